@@ -1,0 +1,38 @@
+// The one logging entry point: silent in production builds.
+const enabled = typeof __DEV__ === 'undefined' || __DEV__;
+
+const secretKeys = new Set(['token', 'hash', 'pin', 'account']);
+
+/** Copies a value with the values of secret keys left out, at every depth. */
+export function redact(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redact);
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value as Record<string, unknown>).map(([k, v]) => [
+        k,
+        secretKeys.has(k) ? '[hidden]' : redact(v),
+      ]),
+    );
+  }
+  return value;
+}
+
+function show(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value instanceof Error) return value.message;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+export function debugLog(prefix: string, value?: unknown): void {
+  if (!enabled) return;
+  console.log(value === undefined ? prefix : prefix + show(value));
+}
+
+/** Logs a server answer without the values of "token", "hash", "pin" and "account". */
+export function debugLogAnswer(prefix: string, answer: unknown): void {
+  debugLog(prefix, redact(answer));
+}

@@ -1,0 +1,54 @@
+// The two preference stores: plain typed values, and encrypted texts.
+import { platform, type KeyValueBackend } from '../platform';
+import { bytesToBase64, utf8Encode } from './base64';
+
+const PLAIN_ID = 'bx-prefs';
+
+export class PlainStore {
+  private static pending?: Promise<PlainStore>;
+
+  private constructor(private readonly backend: KeyValueBackend) {}
+
+  static getInstance(): Promise<PlainStore> {
+    return (PlainStore.pending ??= platform.storage.open(PLAIN_ID).then((b) => new PlainStore(b)));
+  }
+
+  getString = (key: string) => this.backend.getString(key);
+  getInt = (key: string) => this.backend.getNumber(key);
+  getBool = (key: string) => this.backend.getBoolean(key);
+  setString = (key: string, value: string) => this.backend.set(key, value);
+  setInt = (key: string, value: number) => this.backend.set(key, Math.trunc(value));
+  setBool = (key: string, value: boolean) => this.backend.set(key, value);
+  clear = () => this.backend.clearAll();
+
+  /** Forgets the shared instance so the next getInstance reads storage again (tests). */
+  static reset(): void {
+    PlainStore.pending = undefined;
+  }
+}
+
+export class EncryptedStore {
+  private static current?: EncryptedStore;
+
+  private constructor(private readonly backend: KeyValueBackend) {}
+
+  /**
+   * Opens the store of this store key. Another key means another store: what a
+   * build with a different key wrote stays unreadable to this one.
+   */
+  static async open(storeKey: string): Promise<EncryptedStore> {
+    const tag = bytesToBase64(utf8Encode(storeKey)).replace(/[^A-Za-z0-9]/g, '');
+    const backend = await platform.storage.openEncrypted('bx-secure-' + tag, 'bx-store-key-' + tag);
+    EncryptedStore.current = new EncryptedStore(backend);
+    return EncryptedStore.current;
+  }
+
+  static get instance(): EncryptedStore {
+    if (!EncryptedStore.current) throw new Error('EncryptedStore used before open()');
+    return EncryptedStore.current;
+  }
+
+  getString = (key: string) => this.backend.getString(key);
+  setString = (key: string, value: string) => this.backend.set(key, value);
+  clear = () => this.backend.clearAll();
+}

@@ -1,0 +1,6 @@
+export class DeviceData {
+  constructor(
+    readonly deviceModel?: string,
+    readonly osVersion?: string,
+  ) {}
+}

@@ -1,0 +1,36 @@
+// The screen stack as the app's code sees it; the app shell implements it over
+// React Navigation, tests over a recording fake.
+
+export type Transition = 'ios' | 'default';
+
+export interface MoveOptions {
+  transition?: Transition;
+}
+
+export interface RouteParams {
+  Splash: undefined;
+  Login: undefined;
+  Home: undefined;
+  MaintenancePage: { blocking: boolean };
+  SessionExpiredScreen: undefined;
+  UserDisabledScreen: undefined;
+  NoInternetScreen: undefined;
+  UpdateAppScreen: undefined;
+  SupportScreen: undefined;
+}
+
+export type RouteName = keyof RouteParams;
+
+export type Route = {
+  [N in RouteName]: RouteParams[N] extends undefined ? { name: N; params?: undefined } : { name: N; params: RouteParams[N] };
+}[RouteName];
+
+export interface ScreenContext {
+  /** Resolves with the value the pushed screen closes with, or undefined. */
+  push<T = unknown>(route: Route, options?: MoveOptions): Promise<T | undefined>;
+  replace(route: Route, options?: MoveOptions): void;
+  /** Clears the stack and shows this one screen. */
+  resetTo(route: Route, options?: MoveOptions): void;
+  pop(result?: unknown): void;
+  canPop(): boolean;
+}

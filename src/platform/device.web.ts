@@ -1,0 +1,7 @@
+import type { Device } from './types';
+
+export const device: Device = {
+  async info() {
+    return { os: 'web' };
+  },
+};

@@ -1,0 +1,42 @@
+import type {
+  AppInfo,
+  CrashReporter,
+  Device,
+  FetchFn,
+  Files,
+  KeyValueStorage,
+  SecureRandom,
+} from './types';
+
+export type * from './types';
+
+/** Every platform service the app reaches, one field per service. */
+export interface Platform {
+  storage: KeyValueStorage;
+  random: SecureRandom;
+  device: Device;
+  appInfo: AppInfo;
+  files: Files;
+  /** The fetch under the HTTP adapter: Expo's on a phone, the browser's on the web. */
+  fetch: FetchFn;
+  /** The FormData that `fetch` understands. */
+  FormData: { new (): FormData };
+  crash: CrashReporter;
+}
+
+function notInstalled(): never {
+  throw new Error('platform services used before installPlatform()');
+}
+
+// Filled at start-up (native or web forms) or by the Jest setup (fakes).
+export const platform: Platform = new Proxy({} as Platform, {
+  get(target, key: string | symbol) {
+    if (key in target) return target[key as keyof Platform];
+    if (typeof key === 'symbol') return undefined;
+    return notInstalled();
+  },
+});
+
+export function installPlatform(services: Platform): void {
+  Object.assign(platform, services);
+}

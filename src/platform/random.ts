@@ -1,0 +1,9 @@
+import * as Crypto from 'expo-crypto';
+
+import type { SecureRandom } from './types';
+
+// Hermes has no globalThis.crypto: expo-crypto draws from the OS generator.
+export const random: SecureRandom = {
+  bytes: (count) => Crypto.getRandomBytes(count),
+  uuid: () => Crypto.randomUUID(),
+};

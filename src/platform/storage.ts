@@ -1,0 +1,38 @@
+import { createMMKV, type MMKV } from 'react-native-mmkv';
+import { bytesToBase64 } from '../helpers/base64';
+
+import { keystore } from './keystore';
+import { random } from './random';
+import type { Keystore, KeyValueBackend, KeyValueStorage, SecureRandom } from './types';
+
+function backend(mmkv: MMKV): KeyValueBackend {
+  return {
+    getString: (key) => mmkv.getString(key),
+    getNumber: (key) => mmkv.getNumber(key),
+    getBoolean: (key) => mmkv.getBoolean(key),
+    set: async (key, value) => mmkv.set(key, value),
+    clearAll: async () => mmkv.clearAll(),
+  };
+}
+
+
+
+/** The per-installation store key, made once and kept only in the keystore. */
+export async function installationKey(keys: Keystore, rng: SecureRandom, keyName: string): Promise<string> {
+  const existing = await keys.get(keyName);
+  if (existing) return existing;
+  // MMKV uses at most 32 bytes of key text for AES-256: 24 random bytes in base64.
+  const made = bytesToBase64(rng.bytes(24));
+  await keys.set(keyName, made);
+  return made;
+}
+
+export const storage: KeyValueStorage = {
+  async open(id) {
+    return backend(createMMKV({ id }));
+  },
+  async openEncrypted(id, keyName) {
+    const encryptionKey = await installationKey(keystore, random, keyName);
+    return backend(createMMKV({ id, encryptionKey, encryptionType: 'AES-256' }));
+  },
+};
