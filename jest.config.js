@@ -1,16 +1,27 @@
-// Two projects: the app under the jest-expo preset, and the sandbox backend on plain Node.
+// The app under the jest-expo preset, its benchmarks, and the sandbox backend on plain Node.
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|@intercom/.*|react-native-nitro-modules|react-native-mmkv|react-native-svg|date-fns))',
+];
+
 module.exports = {
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
-      roots: ['<rootDir>/src', '<rootDir>/bench'],
+      roots: ['<rootDir>/src'],
       testMatch: ['**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/src/test/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/src/test/quiet_log.ts'],
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|@intercom/.*|react-native-nitro-modules|react-native-mmkv|react-native-svg|date-fns))',
-      ],
+      transformIgnorePatterns,
+    },
+    {
+      // Benchmarks, run by `npm run bench` only: they print figures, they assert nothing.
+      displayName: 'bench',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/bench'],
+      testMatch: ['**/*.bench.ts'],
+      setupFiles: ['<rootDir>/src/test/setup.ts'],
+      transformIgnorePatterns,
     },
     {
       displayName: 'sandbox',

@@ -2,22 +2,35 @@
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const LOOKUP = new Map([...ALPHABET].map((c, i) => [c, i]));
 
+const CODES = Uint8Array.from(ALPHABET, (c) => c.charCodeAt(0));
+const PAD = 61; // "="
+
 export function bytesToBase64(bytes: Uint8Array): string {
-  let out = '';
+  // Character codes first, then text in bounded slices: fast for a 1 MB photo
+  // payload and portable to Hermes (no btoa, no Buffer, no TextDecoder).
+  const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
+  let o = 0;
   let i = 0;
   for (; i + 2 < bytes.length; i += 3) {
     const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-    out += ALPHABET[n >> 18] + ALPHABET[(n >> 12) & 63] + ALPHABET[(n >> 6) & 63] + ALPHABET[n & 63];
+    out[o++] = CODES[n >> 18];
+    out[o++] = CODES[(n >> 12) & 63];
+    out[o++] = CODES[(n >> 6) & 63];
+    out[o++] = CODES[n & 63];
   }
   const rest = bytes.length - i;
-  if (rest === 1) {
-    const n = bytes[i] << 16;
-    out += ALPHABET[n >> 18] + ALPHABET[(n >> 12) & 63] + '==';
-  } else if (rest === 2) {
-    const n = (bytes[i] << 16) | (bytes[i + 1] << 8);
-    out += ALPHABET[n >> 18] + ALPHABET[(n >> 12) & 63] + ALPHABET[(n >> 6) & 63] + '=';
+  if (rest > 0) {
+    const n = (bytes[i] << 16) | (rest === 2 ? bytes[i + 1] << 8 : 0);
+    out[o++] = CODES[n >> 18];
+    out[o++] = CODES[(n >> 12) & 63];
+    out[o++] = rest === 2 ? CODES[(n >> 6) & 63] : PAD;
+    out[o++] = PAD;
   }
-  return out;
+  const parts: string[] = [];
+  for (let at = 0; at < out.length; at += 8192) {
+    parts.push(String.fromCharCode.apply(null, out.subarray(at, at + 8192) as unknown as number[]));
+  }
+  return parts.join('');
 }
 
 export function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {

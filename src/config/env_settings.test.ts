@@ -1,0 +1,40 @@
+import { developmentDefaults, readSettings } from './env_settings';
+
+const production = {
+  BX_ENV: 'production',
+  BX_API_BASE_URL: 'https://api.example.test/v2',
+  BX_REVIEW_BASE_URL: 'https://beta.example.test/v2',
+  BX_STORAGE_BASE_URL: 'https://cdn.example.test',
+  BX_API_TOKEN: 'a'.repeat(40),
+  BX_REVIEW_API_TOKEN: 'b'.repeat(40),
+  BX_PAYLOAD_KEY: Buffer.alloc(32, 7).toString('base64'),
+  BX_STORE_KEY: 'release-key-0016',
+  BX_WEBSITE_URL: 'https://example.test',
+  BX_INTERCOM_APP_ID: 'abcd1234',
+  BX_INTERCOM_ANDROID_KEY: 'android_sdk-' + 'c'.repeat(40),
+  BX_INTERCOM_IOS_KEY: 'ios_sdk-' + 'd'.repeat(40),
+  BX_PROBE_HOST: 'example.test',
+};
+
+describe('build settings', () => {
+  it('defaults to the local sandbox for development', () => {
+    expect(readSettings({})).toEqual({ env: 'development', ...developmentDefaults });
+  });
+
+  it('takes every variable, the time-out as a number', () => {
+    const s = readSettings({ ...production, BX_REQUEST_TIMEOUT_MS: '1500', BX_BUILD_NUMBER: '42' });
+    expect(s).toMatchObject({ env: 'production', apiBaseUrl: production.BX_API_BASE_URL, requestTimeoutMs: 1500, buildNumber: '42' });
+  });
+
+  it.each([
+    ['a secret left at its development value', { BX_API_TOKEN: undefined }, 'BX_API_TOKEN is still at its development default'],
+    ['an address left at its development value', { BX_API_BASE_URL: undefined }, 'BX_API_BASE_URL is still at its development default'],
+    ['a review address without "beta"', { BX_REVIEW_BASE_URL: 'https://review.example.test' }, 'must contain "beta"'],
+    ['a token of the wrong length', { BX_REVIEW_API_TOKEN: 'short' }, 'BX_REVIEW_API_TOKEN must be 40 characters'],
+    ['a payload key that is not 32 bytes', { BX_PAYLOAD_KEY: Buffer.alloc(16).toString('base64') }, 'base64 of 32 bytes'],
+    ['a store key that is not 16 characters', { BX_STORE_KEY: 'x' }, 'BX_STORE_KEY must be 16 characters'],
+    ['a time-out that is not a number', { BX_REQUEST_TIMEOUT_MS: 'soon' }, 'BX_REQUEST_TIMEOUT_MS'],
+  ])('refuses %s', (_name, change, problem) => {
+    expect(() => readSettings({ ...production, ...change })).toThrow(problem);
+  });
+});

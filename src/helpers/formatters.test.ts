@@ -1,0 +1,184 @@
+import { execFileSync } from 'child_process';
+import { join } from 'path';
+
+import {
+  dateConverter,
+  formatCurrency,
+  formatDayHeading,
+  formatFileStamp,
+  formatSaleTime,
+  formatSimpleCurrency,
+  formatTransactionDate,
+  toFixedText,
+  tryParseIsoDateTime,
+} from './formatters';
+
+describe('formatCurrency', () => {
+  it.each([
+    [0, '$0.00'],
+    [999.99, '$999.99'],
+    [-12.5, '-$12.50'],
+    [1.005, '$1.01'],
+    [0.125, '$0.13'],
+    [999.995, '$1,000.00'],
+    [-0.001, '$0.00'],
+    [1000, '$1K'],
+    [-1000, '-$1K'],
+    [1500, '$1.5K'],
+    [1049, '$1K'],
+    [1050, '$1.1K'],
+    [9950, '$10K'],
+    [12500, '$13K'],
+    [123456, '$123K'],
+    [999499, '$999K'],
+    [999999, '$1M'],
+    [-2500.75, '-$2.5K'],
+    [1.2e12, '$1.2T'],
+    [1.5e15, '$1500T'],
+    [1e21, '$1,000,000,000T'],
+    [NaN, '$NaN'],
+    [-Infinity, '-$∞'],
+  ])('%p → %p', (amount, expected) => {
+    expect(formatCurrency(amount)).toBe(expected);
+  });
+
+  // Node's ICU has the compact form Hermes lacks: ours must match it.
+  it('agrees with ICU on a sweep of amounts', () => {
+    const compact = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD', notation: 'compact' });
+    const plain = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' });
+    let seed = 7;
+    const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    const amounts: number[] = [];
+    for (let i = 0; i < 3000; i++) {
+      const magnitude = Math.floor(random() * 16) - 2;
+      const value = Math.round(random() * 10 ** (magnitude + 1) * 100) / 100;
+      amounts.push(random() < 0.3 ? -value : value);
+    }
+    for (const a of [999.5, 9995, 99950, 999950, 9.995e6, 99_500, 1_000_000 - 0.01]) amounts.push(a, -a);
+    const mismatches = amounts
+      .filter((a) => Math.abs(a) >= 0.005)
+      .map((a) => [a, formatCurrency(a), Math.abs(a) >= 1000 ? compact.format(a) : plain.format(a)])
+      .filter(([, ours, icu]) => ours !== icu);
+    expect(mismatches).toEqual([]);
+  });
+});
+
+describe('formatSimpleCurrency', () => {
+  it.each([
+    [1234567.891, '$1,234,567.89'],
+    [-1000, '-$1,000.00'],
+    [0.5, '$0.50'],
+  ])('%p → %p', (amount, expected) => {
+    expect(formatSimpleCurrency(amount)).toBe(expected);
+  });
+});
+
+describe('toFixedText', () => {
+  it.each([
+    [-3.456, 2, '-3.46'],
+    [2.675, 2, '2.68'],
+    [12.5, 2, '12.50'],
+    [-0.004, 2, '0.00'],
+    [9.995, 2, '10.00'],
+    [1e-7, 2, '0.00'],
+    [1.5, 0, '2'],
+  ])('toFixedText(%p, %p) is %p', (value, digits, expected) => {
+    expect(toFixedText(value, digits)).toBe(expected);
+  });
+});
+
+describe('tryParseIsoDateTime', () => {
+  it.each([
+    ['2024-03-05', { year: 2024, month: 3, day: 5, hour: 0, offsetMinutes: null }],
+    ['2024-03-05 10:07:03', { day: 5, hour: 10, minute: 7, second: 3 }],
+    ['2024-03-05T23:30:00.1234Z', { day: 5, hour: 23, millisecond: 123, offsetMinutes: 0 }],
+    ['2024-03-05T23:30:00-05:30', { day: 5, hour: 23, offsetMinutes: -330 }],
+    ['20240305T2330', { year: 2024, month: 3, day: 5, hour: 23, minute: 30 }],
+    ['2024-02-29', { month: 2, day: 29 }],
+  ])('reads %p as written', (text, fields) => {
+    expect(tryParseIsoDateTime(text)).toMatchObject(fields);
+  });
+
+  it.each([
+    'yesterday',
+    '',
+    '2024-3-5',
+    '2024-02-30',
+    '2023-02-29',
+    '2024-13-01',
+    '2024-03-05T25:00',
+    '2024-03-05T10:60',
+    '2024-03-05T10:00:00X',
+    '2024-0305',
+    '2024-03-05T10:00:00+5',
+  ])('refuses %p', (text) => {
+    expect(tryParseIsoDateTime(text)).toBeNull();
+  });
+});
+
+describe('dateConverter', () => {
+  it.each([
+    ['same day, whatever the hours', '2024-03-05T23:59:59Z', '2024-03-05T00:00:00Z', '05/03/24'],
+    ['reference earlier', '2024-03-05', '2024-02-01 09:00:00', '05/03/24'],
+    ['reference a day later', '2024-03-05T23:59:59Z', '2024-03-06T00:00:00Z', 'EXPIRED'],
+    ['across a year end', '2023-12-31', '2024-01-01', 'EXPIRED'],
+    ['dates as written, offsets ignored', '2024-03-05T23:30:00-05:00', '2024-03-05T08:00:00+09:00', '05/03/24'],
+  ])('%s', (_rule, date, reference, expected) => {
+    expect(dateConverter(date, reference)).toBe(expected);
+  });
+
+  it.each([
+    ['garbage', '2024-03-05'],
+    ['2024-03-05', '2024-02-30'],
+  ])('throws for %p against %p', (date, reference) => {
+    expect(() => dateConverter(date, reference)).toThrow(RangeError);
+  });
+});
+
+describe('date texts of the screens', () => {
+  it.each([
+    [formatDayHeading, '2024-03-05T23:30:00Z', 'Mar 5, 2024'],
+    [formatDayHeading, '2024-12-25 08:00:00', 'Dec 25, 2024'],
+    [formatDayHeading, 'not a date', null],
+    [formatDayHeading, 42, null],
+    [formatSaleTime, '2024-03-05T15:07:00.000Z', '03:07:PM'],
+    [formatSaleTime, '2024-03-05 00:05:00', '12:05:AM'],
+    [formatSaleTime, null, null],
+    [formatTransactionDate, '2024-01-31T14:05:09.000Z', '01/31/2024 02:05 PM'],
+    [formatTransactionDate, '2024-01-31T14:05:09Z', null],
+    [formatTransactionDate, '2024-01-31', null],
+  ])('%p(%p) is %p', (formatter, text, expected) => {
+    expect(formatter(text)).toBe(expected);
+  });
+
+  it('stamps receipt files with the local date and time to the microsecond', () => {
+    expect(formatFileStamp(new Date(2024, 2, 5, 9, 7, 3, 45))).toBe('2024-03-05 09:07:03.045000');
+  });
+});
+
+// Jest cannot change the zone of its own process, so these run in a child
+// Node with TZ set. New York skips 02:00-02:59 on 2024-03-10 and its
+// midnights that week are 23 hours apart; Kiritimati is UTC+14.
+describe.each(['America/New_York', 'Pacific/Kiritimati'])('in the zone %s', (zone) => {
+  const cases: [string, string[], string][] = [
+    ['dateConverter', ['2024-03-10', '2024-03-11T12:00:00'], 'EXPIRED'],
+    ['dateConverter', ['2024-03-10T23:59:59Z', '2024-03-10T00:00:00Z'], '10/03/24'],
+    ['formatDayHeading', ['2024-03-05T23:30:00Z'], 'Mar 5, 2024'],
+    ['formatSaleTime', ['2024-03-10T02:30:00Z'], '02:30:AM'],
+    ['formatTransactionDate', ['2024-01-31T14:05:09.000Z'], '01/31/2024 02:05 PM'],
+    ['formatTransactionDate', ['2024-03-10T02:05:09.000Z'], '03/10/2024 02:05 AM'],
+  ];
+
+  it('shows the dates and times as written', () => {
+    const script = [
+      `import * as f from ${JSON.stringify(join(__dirname, 'formatters.ts'))};`,
+      `const cases = ${JSON.stringify(cases)};`,
+      'console.log(JSON.stringify(cases.map(([name, args]) => f[name](...args))));',
+    ].join('\n');
+    const out = execFileSync(join(__dirname, '../../node_modules/.bin/tsx'), ['-e', script], {
+      env: { ...process.env, TZ: zone },
+      encoding: 'utf8',
+    });
+    expect(JSON.parse(out)).toEqual(cases.map(([, , expected]) => expected));
+  }, 30000);
+});

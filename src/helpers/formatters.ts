@@ -1,0 +1,278 @@
+// Amount and date texts. Amounts are formatted by hand rather than with Intl:
+// Hermes on iOS has no compact notation and Android's is rough, and the till
+// must show the same text on every phone. All output is en_US.
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+
+// ---------------------------------------------------------------- amounts
+
+/** A non-negative decimal as 0.digits × 10^intLen; no leading or trailing zeros, '' for zero. */
+interface Digits {
+  digits: string;
+  intLen: number;
+}
+
+// Works on the shortest text that reads back as the same double, so 1.005
+// rounds like the 1.005 the server sent, not like 1.00499999… in binary.
+function toDigits(abs: number): Digits {
+  const [mantissa, exponent] = abs.toString().split('e');
+  const [intPart, fracPart = ''] = mantissa.split('.');
+  let digits = intPart + fracPart;
+  let intLen = intPart.length + (exponent ? Number(exponent) : 0);
+  const leading = digits.length - digits.replace(/^0+/, '').length;
+  digits = digits.slice(leading).replace(/0+$/, '');
+  intLen -= leading;
+  return digits === '' ? { digits: '', intLen: 0 } : { digits, intLen };
+}
+
+/** Rounds half away from zero to `fractionDigits` places. */
+function roundDigits(d: Digits, fractionDigits: number): Digits {
+  const keep = d.intLen + fractionDigits;
+  if (d.digits.length <= keep) return d;
+  if (keep < 0) return { digits: '', intLen: 0 };
+  const chars = d.digits.slice(0, keep).split('');
+  let intLen = d.intLen;
+  if (d.digits[keep] >= '5') {
+    let i = chars.length - 1;
+    while (i >= 0 && chars[i] === '9') chars[i--] = '0';
+    if (i < 0) {
+      chars.unshift('1');
+      intLen += 1;
+    } else {
+      chars[i] = String(Number(chars[i]) + 1);
+    }
+  }
+  const digits = chars.join('').replace(/0+$/, '');
+  return digits === '' ? { digits: '', intLen: 0 } : { digits, intLen };
+}
+
+function integerText(d: Digits): string {
+  return d.intLen > 0 ? d.digits.slice(0, d.intLen).padEnd(d.intLen, '0') : '0';
+}
+
+function fractionText(d: Digits, minDigits: number): string {
+  const frac = d.intLen >= 0 ? d.digits.slice(d.intLen) : '0'.repeat(-d.intLen) + d.digits;
+  return frac.padEnd(minDigits, '0');
+}
+
+function grouped(integer: string): string {
+  return integer.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
+/** `value` with exactly `fractionDigits` decimals, rounded half away from zero; no "-0.00". */
+export function toFixedText(value: number, fractionDigits: number): string {
+  if (!Number.isFinite(value)) return String(value);
+  const d = roundDigits(toDigits(Math.abs(value)), fractionDigits);
+  const sign = value < 0 && d.digits !== '' ? '-' : '';
+  const frac = fractionText(d, fractionDigits);
+  return sign + integerText(d) + (fractionDigits > 0 ? '.' + frac : '');
+}
+
+function withSymbol(value: number, body: (abs: number) => string): string {
+  if (Number.isNaN(value)) return '$NaN';
+  const text = Number.isFinite(value) ? body(Math.abs(value)) : '∞';
+  // A value that rounds to zero shows no sign.
+  return (value < 0 && /[1-9∞]/.test(text) ? '-$' : '$') + text;
+}
+
+/** The simple en_US currency form: "$1,234.50", "-$12.50". */
+export function formatSimpleCurrency(amount: number): string {
+  return withSymbol(amount, (abs) => {
+    const d = roundDigits(toDigits(abs), 2);
+    return grouped(integerText(d)) + '.' + fractionText(d, 2);
+  });
+}
+
+const compactUnits: [exponent: number, suffix: string][] = [
+  [12, 'T'],
+  [9, 'B'],
+  [6, 'M'],
+  [3, 'K'],
+];
+
+// CLDR en "short" patterns (¤0K … ¤000T). Rounding follows the compact
+// default of ECMA-402/ICU: at most 2 significant digits or 0 decimals,
+// whichever keeps more precision, half away from zero, trailing zeros
+// dropped. So 1500 → 1.5K, 1234 → 1.2K, 12345 → 12K, 123456 → 123K, and a
+// value that rounds up to 1000 of a unit moves to the next one (999999 → 1M).
+function compactText(abs: number): string {
+  let d = toDigits(abs);
+  for (;;) {
+    const magnitude = d.intLen - 1;
+    const [exponent, suffix] = compactUnits.find(([e]) => magnitude >= e) ?? [0, ''];
+    const scaled = { digits: d.digits, intLen: d.intLen - exponent };
+    const rounded = roundDigits(scaled, scaled.intLen === 1 ? 1 : 0);
+    if (rounded.intLen === 4 && exponent > 0 && exponent < 12) {
+      d = { digits: rounded.digits, intLen: rounded.intLen + exponent };
+      continue;
+    }
+    const frac = fractionText(rounded, 0);
+    const integer = integerText(rounded);
+    // Compact figures group only from five digits on ("1500T", "12,000T").
+    return (integer.length >= 5 ? grouped(integer) : integer) + (frac ? '.' + frac : '') + suffix;
+  }
+}
+
+/**
+ * The amount as the till shows it: 1000 and more (either sign) in the short
+ * compact form ("$1.5K", "-$1K"), anything smaller as "$999.99" / "-$12.50".
+ */
+export function formatCurrency(amount: number): string {
+  if (amount >= 1000 || amount <= -1000) return withSymbol(amount, compactText);
+  return formatSimpleCurrency(amount);
+}
+
+// ------------------------------------------------------------------ dates
+
+/** The fields of an ISO-8601 date-time exactly as written: no time-zone conversion. */
+export interface WrittenDateTime {
+  year: number;
+  month: number; // 1-12
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  millisecond: number;
+  /** The written offset in minutes, 0 for "Z", null when the text has none. */
+  offsetMinutes: number | null;
+}
+
+const isoDateTime = new RegExp(
+  '^([+-]\\d{6}|\\d{4})(-?)(\\d{2})\\2(\\d{2})' + // date, basic or extended
+    '(?:[Tt ](\\d{2})(?::?(\\d{2})(?::?(\\d{2})(?:[.,](\\d+))?)?)?' + // time
+    ' ?(?:([Zz])|([+-])(\\d{2})(?::?(\\d{2}))?)?)?$', // zone
+);
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+/** Reads an ISO-8601 date-time; null when the text is not one or names an impossible date. */
+export function tryParseIsoDateTime(text: unknown): WrittenDateTime | null {
+  if (typeof text !== 'string') return null;
+  const m = isoDateTime.exec(text);
+  if (!m) return null;
+  const num = (s: string | undefined) => (s === undefined ? 0 : Number(s));
+  const year = Number(m[1]);
+  const month = num(m[3]);
+  const day = num(m[4]);
+  const hour = num(m[5]);
+  const minute = num(m[6]);
+  const second = num(m[7]);
+  const millisecond = m[8] ? Number(m[8].slice(0, 3).padEnd(3, '0')) : 0;
+  let offsetMinutes: number | null = null;
+  if (m[9]) offsetMinutes = 0;
+  else if (m[10]) offsetMinutes = (m[10] === '-' ? -1 : 1) * (num(m[11]) * 60 + num(m[12]));
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  if (offsetMinutes !== null && (num(m[11]) > 23 || num(m[12]) > 59)) return null;
+  return { year, month, day, hour, minute, second, millisecond, offsetMinutes };
+}
+
+/** Like tryParseIsoDateTime, but a text that is not a date-time throws a RangeError. */
+export function parseIsoDateTime(text: string): WrittenDateTime {
+  const parsed = tryParseIsoDateTime(text);
+  if (!parsed) throw new RangeError(`Not an ISO-8601 date-time: ${JSON.stringify(text)}`);
+  return parsed;
+}
+
+/** A local Date showing the written fields (on a local clock that has them). */
+export function toLocalDate(w: WrittenDateTime): Date {
+  const date = new Date(2000, 0, 1, w.hour, w.minute, w.second, w.millisecond);
+  date.setFullYear(w.year, w.month - 1, w.day); // also right for years 0-99
+  return date;
+}
+
+/** en_US date patterns used by the screens (date-fns tokens). */
+export const DatePatterns = {
+  /** Coupon expiry: 05/03/24. */
+  couponExpiry: 'dd/MM/yy',
+  /** Heading of a day's group, the CLDR skeleton yMMMd in en_US: Mar 5, 2024. */
+  dayHeading: 'MMM d, y',
+  /** Time of a sale: 03:07:PM. */
+  saleTime: 'hh:mm:a',
+  /** Completed redemption: 01/31/2024 02:05 PM. */
+  transactionDate: 'MM/dd/yyyy hh:mm a',
+  /** Receipt photo file names: 2024-03-05 10:07:03.123000 (microseconds, as far as JS has them). */
+  fileStamp: "yyyy-MM-dd HH:mm:ss.SSS'000'",
+} as const;
+
+export function formatDate(value: Date, pattern: string): string {
+  return format(value, pattern, { locale: enUS });
+}
+
+// The written date at noon, clear of any daylight-saving change at midnight.
+function writtenDay(w: WrittenDateTime): Date {
+  return toLocalDate({ ...w, hour: 12, minute: 0, second: 0, millisecond: 0 });
+}
+
+// The written time of day on a day whose local clock shows it: the written
+// day itself, unless a daylight-saving gap skips that hour there.
+function writtenTime(w: WrittenDateTime): Date {
+  for (let shift = 0; shift < 7; shift++) {
+    const date = toLocalDate({ ...w, day: w.day + shift });
+    if (date.getHours() === w.hour && date.getMinutes() === w.minute) return date;
+  }
+  return toLocalDate(w);
+}
+
+/**
+ * Formats the written fields of a date-time, whatever the device's zone:
+ * the date part and the time part are drawn separately so neither a zone
+ * conversion nor a skipped hour can change them.
+ */
+export function formatWritten(w: WrittenDateTime, datePattern: string | null, timePattern: string | null): string {
+  const parts: string[] = [];
+  if (datePattern) parts.push(formatDate(writtenDay(w), datePattern));
+  if (timePattern) parts.push(formatDate(writtenTime(w), timePattern));
+  return parts.join(' ');
+}
+
+/** "Mar 5, 2024" for a sale's or alert's date text; null when it is not a date-time. */
+export function formatDayHeading(text: unknown): string | null {
+  const w = tryParseIsoDateTime(text);
+  return w && formatWritten(w, DatePatterns.dayHeading, null);
+}
+
+/** "03:07:PM" for a sale's date text; null when it is not a date-time. */
+export function formatSaleTime(text: unknown): string | null {
+  const w = tryParseIsoDateTime(text);
+  return w && formatWritten(w, null, DatePatterns.saleTime);
+}
+
+// yyyy-MM-dd'T'HH:mm:ss.SSS'Z', the Z a plain letter.
+const transactionDateInput = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
+
+/** "01/31/2024 02:05 PM" for a text like 2024-01-31T14:05:09.000Z; null when it has another form. */
+export function formatTransactionDate(text: unknown): string | null {
+  const w = typeof text === 'string' && transactionDateInput.test(text) ? tryParseIsoDateTime(text) : null;
+  return w && formatWritten(w, 'MM/dd/yyyy', 'hh:mm a');
+}
+
+export function formatFileStamp(date: Date): string {
+  return formatDate(date, DatePatterns.fileStamp);
+}
+
+const dayMs = 24 * 60 * 60 * 1000;
+
+function dayNumber(w: WrittenDateTime): number {
+  const date = new Date(0);
+  date.setUTCFullYear(w.year, w.month - 1, w.day);
+  return date.getTime() / dayMs;
+}
+
+/**
+ * A coupon's expiry against the server's time, by calendar date only: the
+ * expiry as "dd/MM/yy" while the reference's date is on or before it,
+ * "EXPIRED" once it is a day or more later. Throws a RangeError for a text
+ * that is not a date-time.
+ */
+export function dateConverter(date: string, reference: string): string {
+  const expiry = parseIsoDateTime(date);
+  const now = parseIsoDateTime(reference);
+  // Counted in calendar days, not as elapsed hours between local midnights,
+  // which a daylight-saving change would make 23 and so "not a day yet".
+  const days = dayNumber(now) - dayNumber(expiry);
+  return days < 1 ? formatWritten(expiry, DatePatterns.couponExpiry, null) : 'EXPIRED';
+}

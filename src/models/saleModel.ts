@@ -1,0 +1,67 @@
+import { asObject, optionalInt, optionalText, readAny, requireText } from './json_fields';
+
+export interface SaleModelFields {
+  tx_number: unknown;
+  type: string;
+  first_name: string;
+  last_name: string;
+  amount: unknown;
+  status: unknown;
+  date: unknown;
+  is_more: number | null;
+}
+
+/** One sale or transaction line (home screen, history). */
+export class SaleModel {
+  readonly tx_number: unknown;
+  readonly type: string;
+  readonly first_name: string;
+  readonly last_name: string;
+  readonly amount: unknown;
+  readonly status: unknown;
+  /** Read by the screens as an ISO-8601 date-time text. */
+  readonly date: unknown;
+  /** 1 on the last record of a history page when a further page exists. */
+  readonly is_more: number | null;
+
+  constructor(fields: SaleModelFields) {
+    this.tx_number = fields.tx_number;
+    this.type = fields.type;
+    this.first_name = fields.first_name;
+    this.last_name = fields.last_name;
+    this.amount = fields.amount;
+    this.status = fields.status;
+    this.date = fields.date;
+    this.is_more = fields.is_more;
+  }
+
+  static map(json: unknown): SaleModel {
+    const o = asObject(json);
+    const tx_number = readAny(o, 'tx_number');
+    requireText(o, 'user_hash');
+    requireText(o, 'tx_hash');
+    const type = requireText(o, 'type');
+    const first_name = requireText(o, 'first_name');
+    const last_name = requireText(o, 'last_name');
+    optionalText(o, 'avatar');
+    const amount = readAny(o, 'amount');
+    const status = readAny(o, 'status');
+    const date = readAny(o, 'date');
+    const is_more = optionalInt(o, 'is_more');
+    return new SaleModel({ tx_number, type, first_name, last_name, amount, status, date, is_more });
+  }
+
+  /** The history calls' marker that more pages exist: no sale data, only `is_more`. */
+  static moreMarker(is_more: number | null): SaleModel {
+    return new SaleModel({
+      tx_number: null,
+      type: '',
+      first_name: '',
+      last_name: '',
+      amount: null,
+      status: null,
+      date: null,
+      is_more,
+    });
+  }
+}
