@@ -28,12 +28,13 @@ export type ResultMap = Record<string, unknown>;
 
 const GENERIC_ERROR = 'An error has occurred, please try again.';
 
-const standaloneRefusals: Record<string, string> = {
-  BX1511: 'Making this transaction will surpass the per transaction user limit.',
-  BX1512: 'Making this transaction will surpass the daily user transaction limit.',
-  BX1518: 'Making this transaction will surpass the monthly user transaction limit.',
-  BX1519: 'Making this transaction will surpass the daily allowable number of transactions.',
-};
+// A Map, so a notice such as "constructor" cannot pick up an Object prototype member.
+const standaloneRefusals = new Map<string | undefined, string>([
+  ['BX1511', 'Making this transaction will surpass the per transaction user limit.'],
+  ['BX1512', 'Making this transaction will surpass the daily user transaction limit.'],
+  ['BX1518', 'Making this transaction will surpass the monthly user transaction limit.'],
+  ['BX1519', 'Making this transaction will surpass the daily allowable number of transactions.'],
+]);
 
 function messageOf(answer: JsonMap): JsonObject {
   return asObject(answer.message);
@@ -383,7 +384,7 @@ export class HttpHandler {
       debugLogAnswer('price check ', answer);
       const notice = textNotice(answer);
       if (notice !== 'success') {
-        void Err.popup(this.context, standaloneRefusals[notice ?? ''] ?? 'Something went wrong. Please try again.');
+        void Err.popup(this.context, standaloneRefusals.get(notice) ?? 'Something went wrong. Please try again.');
         return result;
       }
       const message = messageOf(answer);

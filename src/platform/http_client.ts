@@ -120,7 +120,8 @@ export async function sendHttp(request: HttpRequest): Promise<HttpAnswer> {
     });
     const answer = await answerOf(response);
     if (!request.acceptStatus(answer.status)) {
-      throw new HttpClientError('status', `status ${answer.status} for ${request.url}`, answer);
+      // The message reaches the debug log; the query can carry the cashier's cid.
+      throw new HttpClientError('status', `status ${answer.status} for ${request.url.split('?')[0]}`, answer);
     }
     return answer;
   } catch (error) {

@@ -2,9 +2,10 @@
 import { settings } from '../config/settings';
 import { HttpHandlerConstants } from '../data/http_constants';
 import { resetRequestHeaders } from '../data/request_headers';
+import { setNoticePresenter } from '../helpers/notices';
 import { EncryptedStore, PlainStore } from '../helpers/stores';
 import { RecordingContext } from '../navigation/recording_context';
-import { installPlatform } from '../platform';
+import { installPlatform, platform } from '../platform';
 import { fakePlatform, type FakePlatform } from '../platform/fake_platform';
 import { startTestServer, type TestServer } from './test_server';
 
@@ -33,4 +34,38 @@ export async function freshRun(): Promise<Run> {
 export async function signedIn(hash = 'cashier-hash-1', token = 'session-token-1'): Promise<void> {
   await EncryptedStore.instance.setString('hash', hash);
   await EncryptedStore.instance.setString('token', token);
+}
+
+export interface ShownNotices {
+  dialogs: { title: string; message: string }[];
+  snackBars: string[];
+}
+
+/** Installs a presenter that records the dialogs and snack bars shown; undo with setNoticePresenter(undefined). */
+export function recordNotices(): ShownNotices {
+  const shown: ShownNotices = { dialogs: [], snackBars: [] };
+  setNoticePresenter({
+    infoDialog: async (_context, message, title) => void shown.dialogs.push({ title, message }),
+    snackBar: (_context, text) => void shown.snackBars.push(text),
+  });
+  return shown;
+}
+
+/** What each store holds as it would read back from the device after a restart. */
+export async function storedValues(): Promise<{ plain: Record<string, unknown>; secure: Record<string, unknown> }> {
+  const disk = (platform.storage as FakePlatform['storage']).disk;
+  const plain: Record<string, unknown> = {};
+  const secure: Record<string, unknown> = {};
+  PlainStore.reset();
+  const plainStore = await PlainStore.getInstance();
+  const secureStore = await EncryptedStore.open(settings.storeKey);
+  for (const full of disk.items.keys()) {
+    const key = full.slice(full.indexOf(':') + 1);
+    if (full.startsWith('bx-prefs:')) {
+      plain[key] = plainStore.getString(key) ?? plainStore.getInt(key) ?? plainStore.getBool(key);
+    } else if (full.startsWith('bx-secure-')) {
+      secure[key] = secureStore.getString(key);
+    }
+  }
+  return { plain, secure };
 }

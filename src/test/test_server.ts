@@ -100,8 +100,13 @@ export function decryptPayload(payload: string, keyBase64 = settings.payloadKey)
   return Buffer.concat([decipher.update(Buffer.from(cipher, 'base64')), decipher.final()]).toString('utf8');
 }
 
+/** The decrypted JSON text of a JSON {"request": …} body, exactly as the app encoded it. */
+export function payloadTextOf(request: ReceivedRequest): string {
+  const { request: payload } = JSON.parse(request.body.toString('utf8')) as { request: string };
+  return decryptPayload(payload);
+}
+
 /** The decrypted fields of a JSON {"request": …} body. */
 export function fieldsOf(request: ReceivedRequest): Record<string, unknown> {
-  const { request: payload } = JSON.parse(request.body.toString('utf8')) as { request: string };
-  return JSON.parse(decryptPayload(payload)) as Record<string, unknown>;
+  return JSON.parse(payloadTextOf(request)) as Record<string, unknown>;
 }

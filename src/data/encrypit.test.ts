@@ -1,0 +1,68 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { freshRun, type Run } from '../test/app_test_kit';
+import { multipartParts } from '../test/multipart';
+import { decryptPayload, envelope } from '../test/test_server';
+import { EncryptIt } from './encrypit';
+import { HttpService } from './http_service';
+
+let run: Run;
+beforeEach(async () => {
+  run = await freshRun();
+});
+afterEach(() => run.server.close());
+
+const payloadOf = async (fields: Record<string, unknown>) => {
+  const body = (await new EncryptIt().encryptData(fields)) as { request: string };
+  return body.request;
+};
+
+describe('payload', () => {
+  it('draws a fresh IV for every payload of the same fields', async () => {
+    const fields = { cashier_hash: 'h', amount: 12.5, note: null };
+    const [a, b] = [await payloadOf(fields), await payloadOf(fields)];
+    expect(a).not.toBe(b);
+    expect(a.split('::')[0]).toMatch(/^[A-Za-z0-9+/]{22}==$/);
+    expect(a.split('::')[0]).not.toBe(b.split('::')[0]);
+    expect([decryptPayload(a), decryptPayload(b)]).toEqual([JSON.stringify(fields), JSON.stringify(fields)]);
+  });
+
+  it('pads 16 bytes of JSON with a full block: 32 bytes of cipher text', async () => {
+    const fields = { abcdefghij: 1 }; // {"abcdefghij":1} is 16 bytes
+    expect(Buffer.byteLength(JSON.stringify(fields))).toBe(16);
+    const cipher = Buffer.from((await payloadOf(fields)).split('::')[1], 'base64');
+    expect(cipher).toHaveLength(32);
+  });
+
+  it('sends an absent value as null', async () => {
+    expect(JSON.parse(decryptPayload(await payloadOf({ receipt_number: undefined })))).toEqual({ receipt_number: null });
+  });
+});
+
+describe('receipt photo', () => {
+  const photo = () => {
+    const path = join(mkdtempSync(join(tmpdir(), 'bx-photo-')), 'receipt-0042.jpg');
+    writeFileSync(path, Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x0d, 0x0a]));
+    return path;
+  };
+
+  it('goes as the parts "request" then "receipt_img", named after the file', async () => {
+    run.server.on('/upload', { body: envelope('success') });
+    const path = photo();
+    const body = await new EncryptIt().encryptData({ hash: 'item-1' }, path);
+    await HttpService.instance.post(run.context, body, run.server.base + '/upload');
+
+    const [request] = run.server.requests;
+    const parts = multipartParts(request);
+    expect(parts.map((p) => p.name)).toEqual(['request', 'receipt_img']);
+    expect(decryptPayload(parts[0].data.toString('utf8'))).toBe('{"hash":"item-1"}');
+    expect(parts[1]).toMatchObject({ filename: 'receipt-0042.jpg', contentType: 'application/octet-stream' });
+    expect(parts[1].data).toEqual(Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x0d, 0x0a]));
+  });
+
+  it('fails before anything is sent when the photo file is missing', async () => {
+    await expect(new EncryptIt().encryptData({ hash: 'item-1' }, join(tmpdir(), 'no-such-photo.jpg'))).rejects.toThrow();
+  });
+});

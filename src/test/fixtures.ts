@@ -1,0 +1,86 @@
+// Small server answers for the endpoint tests; each is the least a call needs to succeed.
+import { envelope } from './test_server';
+
+export const HASH = 'cashier-hash-1';
+export const TOKEN = 'session-token-1';
+
+export const cashierJson = {
+  hash: HASH,
+  token: TOKEN,
+  cashier_status: 1,
+  role: 2,
+  first_name: 'Ann',
+  last_name: 'Lee',
+  merchant_name: 'Corner Shop',
+  merchant_hash: 'm1',
+  merchant_logo: 'logo.png',
+  skip_receipt: 0,
+  status: 1,
+  store_address_1: 'Bay Street',
+  account_number: '00123',
+};
+
+export const loginAnswer = (cashier: Record<string, unknown> = cashierJson) => envelope('success', { cashier });
+
+export const saleJson = (n: number) => ({
+  tx_number: `TX${n}`,
+  user_hash: 'u1',
+  tx_hash: `t${n}`,
+  type: 'coupon',
+  first_name: 'Cy',
+  last_name: 'Dee',
+  avatar: null,
+  amount: '12.50',
+  status: 1,
+  date: '2024-03-05T10:00:00.000Z',
+});
+
+export const welcomeAnswer = (recent_sales: unknown[] = [saleJson(1), saleJson(2)]) =>
+  envelope(
+    'success',
+    { unread_notifs: 3, recent_sales },
+    { sales_today: 12.5, merchant_qr: 'qr.png', payment_link: 'https://pay.example/corner' },
+  );
+
+export const couponJson = {
+  title: '10% off',
+  details: 'On everything',
+  hash: 'coupon-1',
+  expires_on: '2030-01-01 00:00:00',
+  redeem_limit: 1,
+  created_at: '2024-01-01 00:00:00',
+  type: 1,
+  exclusive: 0,
+  favs: 0,
+  logo: 'c.png',
+  is_fav: 0,
+  merchant_name: 'Corner Shop',
+  terms: 'None',
+  min_spend: 5,
+};
+
+export const rewardJson = {
+  rewards_hash: 'reward-1',
+  details: 'Free coffee',
+  terms: 'None',
+  type: 1,
+  img: 'r.png',
+  logo: 'l.png',
+  merchant_name: 'Corner Shop',
+  expired: 0,
+  redeemed: 0,
+  min_spend: 0,
+};
+
+export const customerJson = { wallet_balance: 80, limit_reached: 0 };
+
+export const detailsJson = {
+  tx_number: 'TX9',
+  amount: '12.50',
+  branch: 'Main',
+  first_name: 'Cy',
+  last_name: null,
+  date: '2024-03-05T10:00:00.000Z',
+};
+
+export const alertJson = (n: number) => ({ hash: `alert-${n}`, title: 'Payment', message: 'You got paid', status: 0, date: '2024-03-05' });
