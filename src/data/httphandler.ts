@@ -86,6 +86,21 @@ function cachedObject(key: string): JsonMap | undefined {
   }
 }
 
+/**
+ * The request service already answered with a status screen (maintenance, disabled):
+ * the caller has nothing more to show.
+ */
+export class StatusScreenShown extends Error {
+  constructor(readonly httpCode: unknown) {
+    super('status screen shown for status ' + String(httpCode));
+    this.name = 'StatusScreenShown';
+  }
+}
+
+function isStatusScreenAnswer(answer: JsonMap): answer is { httpCode: unknown } {
+  return 'httpCode' in answer && !('message' in answer);
+}
+
 /** One method per backend endpoint, bound to the screen it works for. */
 export class HttpHandler {
   constructor(readonly context: ScreenContext) {}
@@ -142,6 +157,7 @@ export class HttpHandler {
       if (cached && store.getString('account') === account && store.getString('pin') === pin) answer = cached;
     }
     if (Object.keys(answer).length === 0) return result;
+    if (isStatusScreenAnswer(answer)) throw new StatusScreenShown(answer.httpCode);
 
     const message = messageOf(answer);
     if (message.notice === 'success') {

@@ -7,22 +7,25 @@ export interface MoveOptions {
   transition?: Transition;
 }
 
+/** Every screen of the stack, named after its component, with its parameters. */
 export interface RouteParams {
   Splash: undefined;
-  Login: undefined;
-  Home: undefined;
+  Login: { noticeText?: string } | undefined;
+  Home: { skipVersionCheck?: boolean } | undefined;
   MaintenancePage: { blocking: boolean };
   SessionExpiredScreen: undefined;
   UserDisabledScreen: undefined;
   NoInternetScreen: undefined;
   UpdateAppScreen: undefined;
-  SupportScreen: undefined;
+  SupportScreen: { maintenanceMode: boolean; canGoBack: boolean; overlayTopBar: boolean };
 }
 
 export type RouteName = keyof RouteParams;
 
 export type Route = {
-  [N in RouteName]: RouteParams[N] extends undefined ? { name: N; params?: undefined } : { name: N; params: RouteParams[N] };
+  [N in RouteName]: undefined extends RouteParams[N]
+    ? { name: N; params?: RouteParams[N] }
+    : { name: N; params: RouteParams[N] };
 }[RouteName];
 
 export interface ScreenContext {

@@ -1,0 +1,80 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useMemo, type ComponentType } from 'react';
+
+import { AppColors } from '../helpers/theme';
+import { createScreenContext, settleResult, type ShellParams } from './navigation_context';
+import type { RouteName } from './screen_context';
+import type { ScreenProps } from './screen_props';
+import { ScreenErrorBoundary } from './screen_error_boundary';
+import { screens } from './screens';
+
+const Stack = createNativeStackNavigator<ParamListBase>();
+
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+type AnyScreen = ComponentType<ScreenProps<RouteName>>;
+
+function shellScreen(name: RouteName, Screen: AnyScreen) {
+  function ShellScreen({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+    const { __transition, __resultId, ...params } = (route.params ?? {}) as ShellParams & Record<string, unknown>;
+    void __transition;
+    const context = useMemo(() => createScreenContext(navigation, __resultId), [navigation, __resultId]);
+    // A screen closed by any means settles the push() that opened it.
+    useEffect(() => () => settleResult(__resultId, undefined), [__resultId]);
+    return (
+      <ScreenErrorBoundary screen={name} context={context}>
+        <Screen context={context} params={(route.params === undefined ? undefined : params) as never} />
+      </ScreenErrorBoundary>
+    );
+  }
+  ShellScreen.displayName = `Shell(${name})`;
+  return ShellScreen;
+}
+
+const shellScreens = (Object.keys(screens) as RouteName[]).map((name) => ({
+  name,
+  component: shellScreen(name, screens[name] as AnyScreen),
+}));
+
+export function AppNavigator() {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={{
+        dark: false,
+        colors: {
+          primary: AppColors.primary,
+          background: AppColors.background,
+          card: AppColors.background,
+          text: AppColors.text,
+          border: AppColors.background,
+          notification: AppColors.primary,
+        },
+        fonts: {
+          regular: { fontFamily: 'System', fontWeight: '400' },
+          medium: { fontFamily: 'System', fontWeight: '500' },
+          bold: { fontFamily: 'System', fontWeight: '700' },
+          heavy: { fontFamily: 'System', fontWeight: '800' },
+        },
+      }}
+      documentTitle={{ formatter: () => 'Brixel Verivere' }}>
+      <Stack.Navigator
+        initialRouteName="Splash"
+        screenOptions={({ route }) => ({
+          headerShown: false,
+          orientation: 'portrait_up',
+          contentStyle: { backgroundColor: AppColors.background },
+          animation: (route.params as ShellParams | undefined)?.__transition === 'ios' ? 'slide_from_right' : 'default',
+        })}>
+        {shellScreens.map(({ name, component }) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

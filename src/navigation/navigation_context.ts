@@ -1,0 +1,52 @@
+// ScreenContext over React Navigation's native stack.
+import { CommonActions, StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+import type { MoveOptions, Route, ScreenContext } from './screen_context';
+
+/** Route params the shell adds for itself: the page transition and the result slot. */
+export interface ShellParams {
+  __transition?: MoveOptions['transition'];
+  __resultId?: string;
+}
+
+const pendingResults = new Map<string, (value: unknown) => void>();
+let nextResultId = 0;
+
+function paramsOf(route: Route, options: MoveOptions | undefined, extra: ShellParams = {}) {
+  return { ...(route.params ?? {}), __transition: options?.transition ?? 'default', ...extra };
+}
+
+/** Settles the push() of a screen that is closing; later calls do nothing. */
+export function settleResult(resultId: string | undefined, value: unknown): void {
+  if (resultId === undefined) return;
+  const resolve = pendingResults.get(resultId);
+  pendingResults.delete(resultId);
+  resolve?.(value);
+}
+
+export function createScreenContext(
+  navigation: NavigationProp<ParamListBase>,
+  ownResultId: string | undefined,
+): ScreenContext {
+  return {
+    push<T>(route: Route, options?: MoveOptions) {
+      const resultId = String(++nextResultId);
+      const result = new Promise<T | undefined>((resolve) =>
+        pendingResults.set(resultId, resolve as (value: unknown) => void),
+      );
+      navigation.dispatch(StackActions.push(route.name, paramsOf(route, options, { __resultId: resultId })));
+      return result;
+    },
+    replace(route, options) {
+      navigation.dispatch(StackActions.replace(route.name, paramsOf(route, options)));
+    },
+    resetTo(route, options) {
+      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route.name, params: paramsOf(route, options) }] }));
+    },
+    pop(result) {
+      settleResult(ownResultId, result);
+      if (navigation.canGoBack()) navigation.dispatch(StackActions.pop());
+    },
+    canPop: () => navigation.canGoBack(),
+  };
+}
