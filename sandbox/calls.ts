@@ -1,0 +1,175 @@
+// Every backend call runs through here: the switches, the bearer token of its base, the
+// encrypted "request" field, and the cashier's session, in the order a real backend checks them.
+import { timingSafeEqual } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { decryptPayload, PayloadError } from './crypto';
+import { cidHash, type Fields, rawQuery, Refusal, text } from './fields';
+import type { Cashier } from './model';
+import type { SandboxState } from './state';
+
+export type Base = 'api' | 'beta';
+
+export interface Upload {
+  fileName: string;
+  contentType: string;
+  bytes: Buffer;
+}
+
+export interface CallContext {
+  state: SandboxState;
+  fields: Fields;
+  query: Map<string, string>;
+  file: Upload | null;
+  /** set on every call that proves a session */
+  cashier: Cashier;
+  now: number;
+}
+
+export interface Answer {
+  status?: number;
+  body: { message: Record<string, unknown> } & Record<string, unknown>;
+  setCookie?: string;
+}
+
+/**
+ * How a call proves who is calling: "token" sends cashier_hash and cashier_token, "hash" only
+ * cashier_hash (the alert clearing calls), "cid" the base64 hash in the address (history).
+ */
+export type Proof = 'none' | 'token' | 'hash' | 'cid';
+
+export interface Endpoint {
+  method: 'GET' | 'POST';
+  path: string;
+  proof: Proof;
+  /** the receipt photo may come as a multipart form */
+  multipart?: boolean;
+  /** during "flag" maintenance this call still answers, with message.maintenance set */
+  answersInMaintenance?: boolean;
+  handle(ctx: CallContext): Answer;
+}
+
+export interface CallSettings {
+  tokens: Record<Base, string>;
+  payloadKey: Buffer;
+}
+
+export const RECEIPT_LIMIT_BYTES = 10 * 1024 * 1024;
+
+export function envelope(notice: string, extra: Record<string, unknown> = {}): Answer['body'] {
+  return { message: { notice, ...extra } };
+}
+
+const BAD_GATEWAY = '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>';
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function bearerMatches(header: string | undefined, token: string): boolean {
+  const given = Buffer.from(header ?? '');
+  const wanted = Buffer.from(`Bearer ${token}`);
+  return given.length === wanted.length && timingSafeEqual(given, wanted);
+}
+
+async function readBody(req: FastifyRequest, endpoint: Endpoint): Promise<{ payload: unknown; file: Upload | null }> {
+  if (!req.isMultipart()) {
+    const body = req.body;
+    if (body === null || typeof body !== 'object' || Array.isArray(body)) throw new Refusal('BX1400', 400);
+    return { payload: (body as Record<string, unknown>).request, file: null };
+  }
+  if (!endpoint.multipart) throw new Refusal('BX1400', 400);
+  let payload: unknown;
+  let file: Upload | null = null;
+  for await (const part of req.parts({ limits: { fileSize: RECEIPT_LIMIT_BYTES } })) {
+    if (part.type === 'file') {
+      const bytes = await part.toBuffer();
+      if (part.fieldname === 'receipt_img') file = { fileName: part.filename, contentType: part.mimetype, bytes };
+    } else if (part.fieldname === 'request') {
+      payload = part.value;
+    }
+  }
+  return { payload, file };
+}
+
+function authenticate(state: SandboxState, proof: Proof, fields: Fields, query: Map<string, string>): Cashier | null {
+  if (proof === 'none') return null;
+  const hash = proof === 'cid' ? cidHash(query) : text(fields, 'cashier_hash');
+  const token = proof === 'token' ? text(fields, 'cashier_token') : null;
+  const cashier = state.cashierByHash(hash);
+  if (!cashier) throw new Refusal('BX1503');
+  if (state.isDisabled(cashier)) throw new Refusal('disabled');
+  const session = state.sessions.get(cashier.id);
+  if (!session) throw new Refusal('BX1503');
+  if (token !== null && token !== session.token) throw new Refusal('BX1504');
+  return cashier;
+}
+
+function send(reply: FastifyReply, answer: Answer): void {
+  if (answer.setCookie) reply.header('set-cookie', answer.setCookie);
+  reply.code(answer.status ?? 200).type('application/json; charset=utf-8').send(answer.body);
+}
+
+async function run(
+  state: SandboxState,
+  settings: CallSettings,
+  base: Base,
+  endpoint: Endpoint,
+  req: FastifyRequest,
+  reply: FastifyReply,
+): Promise<void> {
+  if (state.switches.delayMs > 0) await sleep(state.switches.delayMs);
+  const sw = state.switches; // read after the delay: a reset may have replaced them
+  if (sw.failureRate > 0 && Math.random() < sw.failureRate) {
+    if (sw.failureMode === 'drop') {
+      reply.hijack();
+      req.raw.socket.destroy();
+    } else {
+      reply.code(502).type('text/html').send(BAD_GATEWAY);
+    }
+    return;
+  }
+  if (sw.maintenance === 'BX11000' || sw.maintenance === 'BX12000') {
+    return send(reply, { status: sw.maintenance === 'BX12000' ? 503 : 200, body: envelope(sw.maintenance) });
+  }
+  const flagged = sw.maintenance === 'flag';
+  if (flagged && !endpoint.answersInMaintenance) return send(reply, { body: envelope('maintenance', { maintenance: 1 }) });
+
+  try {
+    if (!bearerMatches(req.headers.authorization, settings.tokens[base])) throw new Refusal('BX1401', 401);
+    let fields: Fields = {};
+    let file: Upload | null = null;
+    if (endpoint.method === 'POST') {
+      const body = await readBody(req, endpoint);
+      try {
+        fields = decryptPayload(body.payload, settings.payloadKey);
+      } catch (error) {
+        if (error instanceof PayloadError) throw new Refusal('BX1400', 400);
+        throw error;
+      }
+      file = body.file;
+    }
+    const query = rawQuery(req.url);
+    if (endpoint.proof !== 'none' && sw.expire !== null) {
+      return send(reply, sw.expire === 'status500' ? { status: 500, body: envelope('server_error') } : { body: envelope(sw.expire) });
+    }
+    const cashier = authenticate(state, endpoint.proof, fields, query);
+    const answer = endpoint.handle({ state, fields, query, file, cashier: cashier as Cashier, now: Date.now() });
+    if (flagged) answer.body.message.maintenance = 1;
+    send(reply, answer);
+  } catch (error) {
+    if (!(error instanceof Refusal)) throw error;
+    const body = envelope(error.notice);
+    if (flagged) body.message.maintenance = 1;
+    send(reply, { status: error.status, body });
+  }
+}
+
+export function registerEndpoints(app: FastifyInstance, state: SandboxState, settings: CallSettings, endpoints: Endpoint[]): void {
+  for (const base of ['api', 'beta'] as const) {
+    for (const endpoint of endpoints) {
+      app.route({
+        method: endpoint.method,
+        url: `/${base}${endpoint.path}`,
+        handler: (req, reply) => run(state, settings, base, endpoint, req, reply),
+      });
+    }
+  }
+}

@@ -1,0 +1,131 @@
+// Test helpers: a client that talks to the sandbox the way the app does (its own AES code, the
+// app's headers, the unescaped cid), and an in-process sandbox on a free port.
+import { createCipheriv, randomBytes } from 'node:crypto';
+import { developmentDefaults } from '../src/config/env_settings';
+import { startSandbox, type Sandbox, type SandboxOptions } from './server';
+
+export const DEV = developmentDefaults;
+
+export function appPayload(fields: unknown, keyBase64: string = DEV.payloadKey): string {
+  const iv = randomBytes(16);
+  const cipher = createCipheriv('aes-256-cbc', Buffer.from(keyBase64, 'base64'), iv);
+  const body = Buffer.concat([cipher.update(JSON.stringify(fields), 'utf8'), cipher.final()]);
+  return `${iv.toString('base64')}::${body.toString('base64')}`;
+}
+
+export interface Reply {
+  status: number;
+  // Tests read answers loosely, as the app's JSON decoding does.
+  body: any;
+  text: string;
+  headers: Headers;
+}
+
+export interface ClientOptions {
+  base?: 'api' | 'beta';
+  token?: string;
+}
+
+async function reply(res: Response): Promise<Reply> {
+  const text = await res.text();
+  let body: unknown = null;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    body = null;
+  }
+  return { status: res.status, body, text, headers: res.headers };
+}
+
+export class AppClient {
+  readonly base: 'api' | 'beta';
+  readonly token: string;
+  constructor(
+    readonly url: string,
+    options: ClientOptions = {},
+  ) {
+    this.base = options.base ?? 'api';
+    this.token = options.token ?? (this.base === 'beta' ? DEV.reviewApiToken : DEV.apiToken);
+  }
+
+  headers(extra: Record<string, string> = {}): Record<string, string> {
+    return {
+      authorization: `Bearer ${this.token}`,
+      'content-type': 'application/json; charset=utf-8',
+      'x-uc-agent': 'bx-api-services',
+      'x-api-version': '2.0.0',
+      'x-access-token': '',
+      accept: 'application/json',
+      ...extra,
+    };
+  }
+
+  /** POSTs {"request": payload}; `body` replaces the whole JSON body for malformed cases. */
+  async post(path: string, fields: unknown, body?: unknown): Promise<Reply> {
+    const res = await fetch(`${this.url}/${this.base}${path}`, {
+      method: 'POST',
+      headers: this.headers(),
+      body: JSON.stringify(body === undefined ? { request: appPayload(fields) } : body),
+    });
+    return reply(res);
+  }
+
+  /** The receipt upload: "request", then "receipt_img" as application/octet-stream. */
+  async multipart(path: string, fields: unknown, photo?: { name: string; bytes: Buffer }): Promise<Reply> {
+    const form = new FormData();
+    form.append('request', appPayload(fields));
+    if (photo) form.append('receipt_img', new Blob([new Uint8Array(photo.bytes)], { type: 'application/octet-stream' }), photo.name);
+    const headers = this.headers();
+    delete headers['content-type']; // fetch sets the boundary
+    return reply(await fetch(`${this.url}/${this.base}${path}`, { method: 'POST', headers, body: form }));
+  }
+
+  async get(pathAndQuery: string): Promise<Reply> {
+    return reply(await fetch(`${this.url}/${this.base}${pathAndQuery}`, { headers: this.headers() }));
+  }
+
+  async login(account = '1001', pin = '1234'): Promise<{ hash: string; token: string }> {
+    const res = await this.post('/merchant/cashier/login', { account, pin });
+    if (res.body?.message?.notice !== 'success') throw new Error(`login of ${account} failed: ${res.text}`);
+    return { hash: res.body.cashier.hash, token: res.body.cashier.token };
+  }
+
+  /** As the app builds it: base64 of the hash, put into the address without escaping. */
+  historyPath(hash: string, period: number, page: number, query?: string): string {
+    const cid = Buffer.from(hash, 'utf8').toString('base64');
+    const path = query === undefined ? '/merchant/cashier/history' : '/merchant/cashier/search';
+    const tail = query === undefined ? '' : `&query=${encodeURIComponent(query)}`;
+    return `${path}?cid=${cid}&period=${period}&page_number=${page}${tail}`;
+  }
+}
+
+export interface TestSandbox {
+  sandbox: Sandbox;
+  api: AppClient;
+  beta: AppClient;
+  admin(patch: unknown): Promise<Reply>;
+  close(): Promise<void>;
+}
+
+export async function startTestSandbox(options: SandboxOptions = {}): Promise<TestSandbox> {
+  const sandbox = await startSandbox({ port: 0, settings: { env: 'development', ...DEV }, ...options });
+  return {
+    sandbox,
+    api: new AppClient(sandbox.url),
+    beta: new AppClient(sandbox.url, { base: 'beta' }),
+    admin: async (patch) =>
+      reply(
+        await fetch(`${sandbox.url}/__sandbox/state`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(patch),
+        }),
+      ),
+    close: () => sandbox.close(),
+  };
+}
+
+/** Fields of a call made on the cashier's behalf. */
+export function asCashier(session: { hash: string; token: string }, fields: Record<string, unknown> = {}) {
+  return { ...fields, cashier_token: session.token, cashier_hash: session.hash };
+}
