@@ -1,9 +1,23 @@
-import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 
-import { readSettings } from './src/config/env_settings';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { require as requireTs } from 'tsx/cjs/api';
+
+// Expo compiles this file alone; the modules it shares with the app are loaded through tsx.
+const { readSettings } = requireTs('./src/config/env_settings.ts', __filename) as typeof import('./src/config/env_settings');
+const { androidOptions, appleOptions } = requireTs('./src/config/firebase_files.ts', __filename) as typeof import('./src/config/firebase_files');
+const { withLinkQueries } = requireTs('./src/config/with_link_queries.ts', __filename) as typeof import('./src/config/with_link_queries');
+
+const appId = 'com.brixel.verivere.cashier';
+const cameraUsage = 'Allow Brixel Verivere to use the camera to scan QR codes and photograph receipts.';
+// The chat SDK links the microphone for voice messages; iOS refuses a build without the text.
+const microphoneUsage = 'Allow Brixel Verivere to use the microphone for voice messages to customer support.';
+// Schemes the URL launcher asks about before opening (mail, the Instagram app, plain web).
+const linkSchemes = ['http', 'mailto', 'instagram'];
 
 // Everything the app knows about its environment is fixed here, at build time.
-export default ({ config }: ConfigContext): ExpoConfig => {
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const settings = readSettings(process.env);
   const production = settings.env === 'production';
   const googleServicesFile = process.env.BX_GOOGLE_SERVICES_JSON || './config/firebase/google-services.dev.json';
@@ -12,9 +26,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   if (production && (googleServicesFile.includes('.dev.') || googleServiceInfoPlist.includes('.dev.'))) {
     throw new Error('Invalid build settings:\n- BX_GOOGLE_SERVICES_JSON and BX_GOOGLE_SERVICE_INFO_PLIST must name the release files');
   }
+  const read = (file: string) => readFileSync(resolve(projectRoot, file), 'utf8');
+  const firebase = {
+    android: androidOptions(read(googleServicesFile), appId, googleServicesFile),
+    apple: appleOptions(read(googleServiceInfoPlist), appId, googleServiceInfoPlist),
+  };
   const buildNumber = Number(settings.buildNumber);
 
-  return {
+  const expoConfig: ExpoConfig = {
     ...config,
     name: 'Brixel Verivere',
     slug: 'verivere-cashier',
@@ -24,26 +43,50 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'light',
     icon: './assets/images/logo.png',
     android: {
-      package: 'com.brixel.verivere.cashier',
+      package: appId,
       versionCode: buildNumber,
       allowBackup: false,
       googleServicesFile,
-      blockedPermissions: ['android.permission.RECORD_AUDIO'],
+      // Connectivity checks and the push permission prompt (Android 13+); libraries add the rest they need.
+      permissions: ['android.permission.ACCESS_NETWORK_STATE', 'android.permission.POST_NOTIFICATIONS'],
+      // Added by the template or by libraries, used by nothing in the app.
+      blockedPermissions: [
+        'android.permission.RECORD_AUDIO',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
     },
     ios: {
-      bundleIdentifier: 'com.brixel.verivere.cashier',
+      bundleIdentifier: appId,
       buildNumber: settings.buildNumber,
       supportsTablet: false,
       googleServicesFile: googleServiceInfoPlist,
+      infoPlist: {
+        // `orientation: 'portrait'` alone would also allow upside down.
+        UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait'],
+        LSApplicationQueriesSchemes: linkSchemes.filter((s) => s !== 'http'),
+      },
     },
     web: { bundler: 'metro', output: 'single' },
     plugins: [
       '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
       '@react-native-firebase/crashlytics',
+      // Started natively at launch, so that a chat push that starts the process finds it ready.
+      [
+        '@intercom/intercom-react-native',
+        { appId: settings.intercomAppId, androidApiKey: settings.intercomAndroidKey, iosApiKey: settings.intercomIosKey },
+      ],
+      ['expo-camera', { cameraPermission: cameraUsage, microphonePermission: microphoneUsage, recordAudioAndroid: false }],
+      ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+      // Dark icons from the first frame, before the app sets them itself.
+      ['expo-status-bar', { style: 'dark' }],
       ['expo-secure-store', { faceIDPermission: false }],
       'expo-asset',
       'expo-font',
     ],
-    extra: { settings },
+    extra: { settings, firebase },
   };
+  return withLinkQueries(expoConfig, { schemes: linkSchemes });
 };

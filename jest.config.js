@@ -24,6 +24,13 @@ module.exports = {
       transformIgnorePatterns,
     },
     {
+      // Runs `expo prebuild` into a temporary folder and checks the native projects it writes.
+      displayName: 'prebuild',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/prebuild'],
+      testMatch: ['**/*.test.ts'],
+    },
+    {
       displayName: 'sandbox',
       testEnvironment: 'node',
       roots: ['<rootDir>/sandbox'],

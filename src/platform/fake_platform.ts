@@ -1,15 +1,27 @@
 import { fakeAppInfo } from './app_info.fake';
+import { fakeChat, type FakeChat } from './chat.fake';
 import { fakeCrash, type FakeCrashReporter } from './crash.fake';
 import { fakeDevice } from './device.fake';
+import { fakeErrorHooks, type FakeErrorHooks } from './error_hooks.fake';
 import { FakeFormData, fakeFetch } from './fetch.fake';
 import { fakeFiles } from './files.fake';
 import type { Platform } from './index';
+import { fakeOrientation, type FakeOrientation } from './orientation.fake';
 import { fakeRandom } from './random.fake';
+import { fakeShare, type FakeShareSheet } from './share.fake';
+import { fakeStatusBar, type FakeStatusBar } from './status_bar.fake';
 import { fakeStorage, type FakeStorage } from './storage.fake';
+import { fakeUrls, type FakeUrlLauncher } from './urls.fake';
 
 export interface FakePlatform extends Platform {
   storage: FakeStorage;
   crash: FakeCrashReporter;
+  chat: FakeChat;
+  urls: FakeUrlLauncher;
+  share: FakeShareSheet;
+  statusBar: FakeStatusBar;
+  orientation: FakeOrientation;
+  errorHooks: FakeErrorHooks;
 }
 
 export function fakePlatform(): FakePlatform {
@@ -22,5 +34,11 @@ export function fakePlatform(): FakePlatform {
     fetch: fakeFetch,
     FormData: FakeFormData,
     crash: fakeCrash(),
+    chat: fakeChat(),
+    urls: fakeUrls(),
+    share: fakeShare(),
+    statusBar: fakeStatusBar(),
+    orientation: fakeOrientation(),
+    errorHooks: fakeErrorHooks(),
   };
 }

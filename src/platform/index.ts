@@ -1,11 +1,17 @@
 import type {
   AppInfo,
+  Chat,
   CrashReporter,
   Device,
+  ErrorHooks,
   FetchFn,
   Files,
   KeyValueStorage,
+  Orientation,
   SecureRandom,
+  ShareSheet,
+  StatusBar,
+  UrlLauncher,
 } from './types';
 
 export type * from './types';
@@ -22,6 +28,12 @@ export interface Platform {
   /** The FormData that `fetch` understands. */
   FormData: { new (): FormData };
   crash: CrashReporter;
+  chat: Chat;
+  urls: UrlLauncher;
+  share: ShareSheet;
+  statusBar: StatusBar;
+  orientation: Orientation;
+  errorHooks: ErrorHooks;
 }
 
 function notInstalled(): never {

@@ -1,12 +1,18 @@
 // The real services; the bundler picks each module's .web.ts sibling for the web build.
 import { appInfo } from './app_info';
+import { chat } from './chat';
 import { crash } from './crash';
 import { device } from './device';
+import { errorHooks } from './error_hooks';
 import { FormDataClass, fetchFn } from './fetch';
 import { files } from './files';
 import type { Platform } from './index';
+import { orientation } from './orientation';
 import { random } from './random';
+import { share } from './share';
+import { statusBar } from './status_bar';
 import { storage } from './storage';
+import { urls } from './urls';
 
 export const services: Platform = {
   storage,
@@ -17,4 +23,10 @@ export const services: Platform = {
   fetch: fetchFn,
   FormData: FormDataClass,
   crash,
+  chat,
+  urls,
+  share,
+  statusBar,
+  orientation,
+  errorHooks,
 };

@@ -69,3 +69,48 @@ export interface CrashReporter {
 }
 
 export type FetchFn = (input: string, init?: RequestInit) => Promise<Response>;
+
+/** Customer chat. */
+export interface Chat {
+  initialize(appId: string, androidKey: string, iosKey: string): Promise<void>;
+  loginUnidentifiedUser(): Promise<void>;
+  /** Shows the messenger; rejects where there is none. */
+  present(): Promise<void>;
+}
+
+export interface OpenUrlOptions {
+  /**
+   * iOS: open a web address inside the app (Safari view) or hand it to its app.
+   * Left out, the system launcher's habit applies: inside the app for http(s) on iOS, outside everywhere else.
+   */
+  inAppBrowser?: boolean;
+}
+
+export interface UrlLauncher {
+  canOpen(url: string): Promise<boolean>;
+  /** Resolves once the address is handed over; an in-app browser view resolves when it closes. */
+  open(url: string, options?: OpenUrlOptions): Promise<void>;
+}
+
+export interface ShareSheet {
+  /** Resolves when the sheet was shown (a cancel by the user included); rejects when nothing could share. */
+  shareText(text: string): Promise<void>;
+}
+
+export type StatusBarStyle = 'dark' | 'light';
+
+export interface StatusBar {
+  /** 'dark' means dark icons, for light backgrounds. */
+  setStyle(style: StatusBarStyle): void;
+}
+
+export interface Orientation {
+  lockPortraitUp(): Promise<void>;
+}
+
+export type ErrorRecorder = (error: unknown, context: string) => void;
+
+/** Catches errors that escape everything (thrown or rejected) and hands them to `record`. */
+export interface ErrorHooks {
+  install(record: ErrorRecorder): void;
+}

@@ -1,0 +1,24 @@
+import type { Chat } from './types';
+
+export interface FakeChat extends Chat {
+  calls: string[];
+  /** When set, `present` rejects with it. */
+  failure?: Error;
+}
+
+export function fakeChat(): FakeChat {
+  const fake: FakeChat = {
+    calls: [],
+    async initialize(appId) {
+      fake.calls.push(`initialize ${appId}`);
+    },
+    async loginUnidentifiedUser() {
+      fake.calls.push('loginUnidentifiedUser');
+    },
+    async present() {
+      fake.calls.push('present');
+      if (fake.failure) throw fake.failure;
+    },
+  };
+  return fake;
+}

@@ -1,0 +1,10 @@
+import { browserCanOpen } from './link_rules';
+import type { UrlLauncher } from './types';
+
+export const urls: UrlLauncher = {
+  canOpen: async (url) => browserCanOpen(url),
+  async open(url) {
+    // noopener: the opened page gets no handle on this tab.
+    window.open(url, '_blank', 'noopener');
+  },
+};
