@@ -1,32 +1,70 @@
 import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { Platform as RNPlatform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { settings } from './config/settings';
 import { debugLog } from './helpers/debug_log';
+import { DialogHost } from './helpers/dialogs';
 import { EncryptedStore } from './helpers/stores';
+import { AppColors } from './helpers/theme';
+import { AppNavigator } from './navigation/app_navigator';
 import { installPlatform, platform } from './platform';
 import { services } from './platform/services';
 
-/** Prepares the platform services the rest of the app takes for granted. */
-export async function startServices(): Promise<void> {
+const recordNonFatal = (error: unknown, context: string) => platform.crash.recordError(error, context);
+
+/**
+ * Start-up, in order: error hooks, portrait lock, the encrypted store, the chat
+ * service. Firebase initialises itself from the native config files on phones;
+ * the web build has none. Certificates are checked by the platform's own HTTP
+ * stack (system trust store, host-name check): nothing to override.
+ */
+export async function main(): Promise<void> {
   installPlatform(services);
+  platform.errorHooks.install(recordNonFatal);
+  platform.statusBar.setStyle('dark');
+  await platform.orientation.lockPortraitUp();
   await EncryptedStore.open(settings.storeKey);
+  await platform.chat.initialize(settings.intercomAppId, settings.intercomAndroidKey, settings.intercomIosKey);
 }
 
+/** The root: the screen stack, the dialog host above it, a phone-width column on the web. */
 export function MyApp() {
+  return (
+    <SafeAreaProvider>
+      <View style={styles.page}>
+        <View style={styles.column}>
+          <AppNavigator />
+          <DialogHost />
+        </View>
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+/** Shows the root once start-up has finished; a start-up error keeps it from showing. */
+export function App() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    startServices().then(
+    main().then(
       () => setReady(true),
       (error: unknown) => {
         debugLog('start-up failed ', String(error));
-        platform.crash.recordError(error, 'start-up');
+        recordNonFatal(error, 'start-up');
       },
     );
   }, []);
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F8F8F8' }}>
-      <Text style={{ color: '#306CEC', fontSize: 20 }}>{ready ? 'Brixel Verivere' : ''}</Text>
-    </View>
-  );
+  return ready ? <MyApp /> : <View style={styles.page} />;
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: RNPlatform.OS === 'web' ? '#E4E6EB' : AppColors.background },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: RNPlatform.OS === 'web' ? 480 : undefined,
+    alignSelf: 'center',
+    backgroundColor: AppColors.background,
+    overflow: 'hidden',
+  },
+});

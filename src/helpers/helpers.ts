@@ -1,5 +1,8 @@
 import type { ScreenContext } from '../navigation/screen_context';
+import { debugLog } from './debug_log';
+import { askToExit } from './dialogs/dialogs';
 import { dateConverter } from './formatters';
+import { infoPopup } from './notices';
 import { EncryptedStore, PlainStore } from './stores';
 
 /** Helpers built around one screen's place in the stack. */
@@ -7,6 +10,24 @@ export class MyHelpers {
   constructor(readonly context?: ScreenContext) {}
 
   dateConverter = dateConverter;
+
+  /**
+   * The information dialog (blue icon and title, message, "OK"); returns at once.
+   * Also callable as MyHelpers.popup(context, message, title).
+   */
+  popup(context: ScreenContext, message: string, title: string): void {
+    MyHelpers.popup(context, message, title);
+  }
+
+  static popup(context: ScreenContext, message: string, title: string): void {
+    void infoPopup(context, message, title);
+  }
+
+  /** The back-request guard: asks "Are you sure?"; true lets the back action go ahead. */
+  onWillPop(): Promise<boolean> {
+    debugLog('onwillpop');
+    return askToExit();
+  }
 
   /** Signs the cashier out on this device; only "alreadySetup" survives. */
   static async signOut(): Promise<void> {

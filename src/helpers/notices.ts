@@ -21,6 +21,11 @@ export function setNoticePresenter(next: NoticePresenter | undefined): void {
   presenter = next ?? logOnly;
 }
 
+/** The information dialog (MyHelpers.popup); completes when it has closed. */
+export function infoPopup(context: ScreenContext, message: string, title: string): Promise<void> {
+  return presenter.infoDialog(context, message, title, 'info');
+}
+
 export const Err = {
   popup: (context: ScreenContext, message: string) => presenter.infoDialog(context, message, 'Error', 'error'),
 };

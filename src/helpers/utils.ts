@@ -1,5 +1,7 @@
 import { getDeviceData } from '../data/request_headers';
+import type { ScreenContext } from '../navigation/screen_context';
 import { base64Encode } from './base64';
+import { showBXDialog, showFlushbar } from './dialogs/dialogs';
 import { formatCurrency } from './formatters';
 
 /** App-wide operations that belong to no screen. */
@@ -7,4 +9,20 @@ export class Utils {
   static getDeviceData = getDeviceData;
   static base64Encode = base64Encode;
   static formatCurrency = formatCurrency;
+
+  /** The two-choice confirmation: true (confirm), false (cancel), undefined (tapped outside). */
+  static showBXDialog<T = boolean>(
+    context: ScreenContext,
+    confirmLabel: string,
+    cancelLabel: string,
+    message: string,
+    title: string,
+  ): Promise<T | undefined> {
+    return showBXDialog<T>(context, confirmLabel, cancelLabel, message, title);
+  }
+
+  /** The floating notice at the top for 5 s: red when `isError`, accent blue otherwise. */
+  static showFlushbar(context: ScreenContext, message: string, options: { isError?: boolean } = {}): void {
+    showFlushbar(context, message, options);
+  }
 }

@@ -1,0 +1,37 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppElevatedButton } from './app_elevated_button';
+
+describe('AppElevatedButton', () => {
+  it('shows its label and arrow and runs the action when pressed', () => {
+    const onPressed = jest.fn();
+    render(<AppElevatedButton label="Sign In" onPressed={onPressed} />);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+
+    expect(screen.getByText('Sign In')).toBeOnTheScreen();
+    expect(screen.getByTestId('icon-arrow-forward')).toBeOnTheScreen();
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('while busy ignores presses and shows a spinner instead of the label and arrow', () => {
+    const onPressed = jest.fn();
+    render(<AppElevatedButton label="Sign In" onPressed={onPressed} busy />);
+
+    const button = screen.getByRole('button', { name: 'Sign In' });
+    fireEvent.press(button);
+
+    expect(onPressed).not.toHaveBeenCalled();
+    expect(button).toBeDisabled();
+    expect(screen.queryByText('Sign In')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('icon-arrow-forward')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('busy-indicator')).toBeOnTheScreen();
+  });
+
+  it('with an empty label still shows its arrow', () => {
+    render(<AppElevatedButton label="" onPressed={() => {}} />);
+
+    expect(screen.getByTestId('icon-arrow-forward')).toBeOnTheScreen();
+    expect(screen.getByRole('button')).toBeEnabled();
+  });
+});

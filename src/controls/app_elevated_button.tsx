@@ -1,0 +1,52 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppTheme, AppColors } from '../helpers/theme';
+import { VectorIcon } from './vector_icon';
+
+export interface AppElevatedButtonProps {
+  label: string;
+  onPressed?: () => void;
+  /** Shows a spinner in place of the label and arrow, and refuses presses. */
+  busy?: boolean;
+  /** Drawn over the theme's primary-button style (e.g. a dialog's flat pill). */
+  style?: StyleProp<ViewStyle>;
+}
+
+// Label colours of an enabled and a disabled primary button.
+const onPrimary = AppColors.white;
+const disabledForeground = 'rgba(0, 0, 0, 0.38)';
+
+/** Every screen's main call to action: blank box, centred label, forward arrow. */
+export function AppElevatedButton({ label, onPressed, busy = false, style }: AppElevatedButtonProps) {
+  const disabled = busy || onPressed === undefined;
+  const foreground = disabled ? disabledForeground : onPrimary;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled, busy }}
+      disabled={disabled}
+      onPress={onPressed}
+      style={({ pressed }) => [AppTheme._elevatedButton.containerStyle({ disabled, pressed }), style]}
+    >
+      <View style={styles.row}>
+        <View style={styles.box} />
+        {busy ? (
+          <View style={[styles.label, styles.spinner]}>
+            <ActivityIndicator testID="busy-indicator" color={AppColors.white} size="small" style={styles.box} />
+          </View>
+        ) : (
+          <Text style={[styles.label, { color: foreground }]}>{label}</Text>
+        )}
+        {busy ? <View style={styles.box} /> : <VectorIcon name="arrow-forward" color={foreground} />}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  box: { width: 24, height: 24 },
+  label: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '500' },
+  spinner: { alignItems: 'center' },
+});

@@ -1,0 +1,235 @@
+// The app's one text input.
+//
+// Validating a whole form at submit:
+//
+//   const form = useFormValidation();
+//   <OutlinedTextField form={form} label="Cashier ID #" validator={required} ... />
+//   <OutlinedTextField form={form} label="Cashier Pin" validator={fourDigits} ... />
+//   <AppElevatedButton label="Sign In" onPressed={() => { if (form.validate()) signIn(); }} />
+//
+// `form.validate()` runs every mounted field's validator, shows each error
+// under its field and answers whether all passed. A single field can also be
+// validated (or focused) through its `ref`.
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextStyle,
+} from 'react-native';
+
+import { AppColors, AppTheme } from '../helpers/theme';
+import { VectorIcon } from './vector_icon';
+
+export type Validator = (value: string) => string | undefined;
+
+/**
+ * 'onUserInteraction': the error follows every edit the user makes.
+ * 'onSubmit': the error is worked out only when the keyboard's submit key is
+ * pressed or the form (or the field's ref) validates, and stays until then.
+ */
+export type ValidationMode = 'onUserInteraction' | 'onSubmit';
+
+export interface OutlinedTextFieldHandle {
+  /** Shows the validator's error, if any; true when the value passes. */
+  validate(): boolean;
+  focus(): void;
+  blur(): void;
+}
+
+/** The fields of one form; see the top of this file. */
+export class FormController {
+  private readonly fields = new Set<OutlinedTextFieldHandle>();
+
+  register(field: OutlinedTextFieldHandle): () => void {
+    this.fields.add(field);
+    return () => void this.fields.delete(field);
+  }
+
+  /** Validates every field (all of them, so every error shows at once). */
+  validate(): boolean {
+    let valid = true;
+    for (const field of this.fields) valid = field.validate() && valid;
+    return valid;
+  }
+}
+
+export function useFormValidation(): FormController {
+  const [form] = useState(() => new FormController());
+  return form;
+}
+
+export interface OutlinedTextFieldProps {
+  label: string;
+  value: string;
+  onChangeText?: (text: string) => void;
+  onSubmitEditing?: (text: string) => void;
+  /** Hides the text as typed (PIN). */
+  hideText?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  validator?: Validator;
+  validationMode?: ValidationMode;
+  /** A field that is not editable keeps its text and outline, greyed. */
+  editable?: boolean;
+  /** Input beyond this many characters is refused. */
+  maxLength?: number;
+  /** Under the field, at the end. With `maxLength` and nothing given, "n/max" shows; pass null to hide it. */
+  counter?: ReactNode;
+  trailingIcon?: ReactNode;
+  form?: FormController;
+  ref?: Ref<OutlinedTextFieldHandle>;
+  testID?: string;
+}
+
+const theme = AppTheme.light;
+const outline = 'rgba(0, 0, 0, 0.12)';
+const hint = 'rgba(0, 0, 0, 0.6)';
+const disabledText = 'rgba(0, 0, 0, 0.38)';
+// The browser's own focus ring would sit inside the outline, which already shows focus.
+// React Native's types know no 'none', which only the web reads.
+const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
+
+export function OutlinedTextField({
+  label,
+  value,
+  onChangeText,
+  onSubmitEditing,
+  hideText = false,
+  keyboardType,
+  validator,
+  validationMode = 'onSubmit',
+  editable = true,
+  maxLength,
+  counter,
+  trailingIcon,
+  form,
+  ref,
+  testID,
+}: OutlinedTextFieldProps) {
+  const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
+
+  // The handle outlives renders; it reads the latest value and validator.
+  const latest = useRef({ value, validator });
+  useLayoutEffect(() => {
+    latest.current = { value, validator };
+  });
+  const [handle] = useState<OutlinedTextFieldHandle>(() => ({
+    validate() {
+      const message = latest.current.validator?.(latest.current.value);
+      setError(message);
+      return message === undefined;
+    },
+    focus: () => input.current?.focus(),
+    blur: () => input.current?.blur(),
+  }));
+  useImperativeHandle(ref, () => handle, [handle]);
+  useEffect(() => form?.register(handle), [form, handle]);
+
+  const change = (next: string) => {
+    let text = next;
+    if (maxLength !== undefined && text.length > maxLength) {
+      // A full field refuses more; a longer paste into a shorter one is cut.
+      if (value.length >= maxLength) return;
+      text = text.slice(0, maxLength);
+    }
+    if (validationMode === 'onUserInteraction') setError(validator?.(text));
+    onChangeText?.(text);
+  };
+
+  const submit = () => {
+    if (validationMode === 'onSubmit') handle.validate();
+    onSubmitEditing?.(value);
+  };
+
+  const floated = focused || value.length > 0;
+  const borderColor =
+    error !== undefined ? theme.colorScheme.error : focused && editable ? theme.input.focusedBorder.borderColor : outline;
+  const borderWidth = error !== undefined && !(focused && editable) ? 1 : 2;
+  const shownCounter = counter !== undefined ? counter : maxLength !== undefined ? `${value.length}/${maxLength}` : null;
+
+  return (
+    <View testID={testID}>
+      <View
+        style={[
+          styles.outline,
+          { borderColor, borderWidth, borderRadius: theme.input.focusedBorder.borderRadius },
+          // Keeps the text from moving when the outline thickens.
+          { padding: 2 - borderWidth },
+        ]}
+      >
+        <TextInput
+          ref={input}
+          accessibilityLabel={label}
+          accessibilityState={{ disabled: !editable }}
+          value={value}
+          onChangeText={change}
+          onSubmitEditing={submit}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          secureTextEntry={hideText}
+          keyboardType={keyboardType}
+          maxLength={maxLength}
+          editable={editable}
+          autoCorrect={false}
+          spellCheck={false}
+          style={[styles.input, noFocusRing, { color: editable ? AppColors.text : disabledText }]}
+        />
+        {trailingIcon !== undefined && <View style={styles.trailing}>{trailingIcon}</View>}
+        <Text
+          accessible={false}
+          importantForAccessibility="no"
+          numberOfLines={1}
+          style={[
+            styles.label,
+            floated ? styles.floatedLabel : styles.restingLabel,
+            { color: !editable ? disabledText : floated ? theme.input.floatingLabelColor : hint },
+          ]}
+        >
+          {label}
+        </Text>
+      </View>
+      {(error !== undefined || shownCounter !== null) && (
+        <View style={styles.helperRow}>
+          <Text accessibilityLiveRegion="polite" style={[styles.error, { color: theme.colorScheme.error }]}>
+            {error ?? ''}
+          </Text>
+          {typeof shownCounter === 'string' ? <Text style={styles.counter}>{shownCounter}</Text> : shownCounter}
+        </View>
+      )}
+    </View>
+  );
+}
+
+export interface TextVisibilityToggleProps {
+  hidden: boolean;
+  onToggle: () => void;
+  showLabel?: string;
+  hideLabel?: string;
+}
+
+/** The eye button for a hidden field's trailing icon. */
+export function TextVisibilityToggle({ hidden, onToggle, showLabel = 'Show PIN', hideLabel = 'Hide PIN' }: TextVisibilityToggleProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={hidden ? showLabel : hideLabel} hitSlop={8} onPress={onToggle}>
+      <VectorIcon name={hidden ? 'eye' : 'eye-off'} color={hint} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  outline: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white, minHeight: 56 },
+  input: { flex: 1, fontSize: 16, paddingHorizontal: 12, paddingVertical: 16 },
+  trailing: { paddingRight: 12, alignItems: 'center', justifyContent: 'center' },
+  label: { position: 'absolute', left: 8, pointerEvents: 'none', paddingHorizontal: 4, backgroundColor: AppColors.white },
+  restingLabel: { top: 16, fontSize: 16 },
+  floatedLabel: { top: -10, fontSize: 12 },
+  helperRow: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 4 },
+  error: { flex: 1, fontSize: 12 },
+  counter: { fontSize: 12, color: hint },
+});

@@ -1,0 +1,25 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../helpers/theme';
+
+export interface SpacedBetweenListTileProps {
+  label: string;
+  value: string;
+}
+
+/** One line of a summary: grey label at the start, bold value filling the rest, right-aligned. */
+export function SpacedBetweenListTile({ label, value }: SpacedBetweenListTileProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16, paddingVertical: 8 },
+  label: { color: '#9E9E9E', fontSize: 16, marginRight: 16 },
+  // A long value wraps inside its own space instead of squeezing the label.
+  value: { flex: 1, textAlign: 'right', fontWeight: 'bold', fontSize: 16, color: AppColors.text },
+});

@@ -1,0 +1,71 @@
+// Mounted once by the app root, after the navigator, filling the same box: it
+// draws every dialog and notice the controller holds, above every screen.
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { dialogStore, type DialogEntry } from './dialog_store';
+import { Flushbar, SnackBar } from './notice_views';
+
+const barrier = 'rgba(0, 0, 0, 0.54)';
+
+function DialogLayer({ entry }: { entry: DialogEntry }) {
+  return (
+    <View style={styles.layer}>
+      {/* A sibling behind the card, so touches on the card never reach it. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close dialog"
+        onPress={() => entry.close()}
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+      />
+      <View
+        accessibilityViewIsModal
+        onAccessibilityEscape={() => entry.close()}
+        style={styles.centre}
+      >
+        {entry.render(entry.close)}
+      </View>
+    </View>
+  );
+}
+
+export function DialogHost() {
+  const { dialogs, flushbar, snackBars } = useSyncExternalStore(
+    dialogStore.subscribe,
+    dialogStore.getSnapshot,
+    dialogStore.getSnapshot,
+  );
+  const top = dialogs[dialogs.length - 1];
+  return (
+    <View style={styles.host}>
+      {snackBars.length > 0 && <SnackBar key={snackBars[0].id} entry={snackBars[0]} />}
+      {flushbar && <Flushbar key={flushbar.id} entry={flushbar} />}
+      {/* One modal window for all dialogs: stacked native modals misbehave on iOS. */}
+      <Modal
+        transparent
+        statusBarTranslucent
+        animationType="fade"
+        visible={top !== undefined}
+        onRequestClose={() => top?.close()}
+      >
+        {dialogs.map((entry) => (
+          <DialogLayer key={entry.id} entry={entry} />
+        ))}
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+  layer: { ...StyleSheet.absoluteFill },
+  centre: {
+    ...StyleSheet.absoluteFill,
+    pointerEvents: 'box-none',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 40,
+    paddingVertical: 24,
+  },
+  barrier: { backgroundColor: barrier },
+});

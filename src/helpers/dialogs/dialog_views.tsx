@@ -1,0 +1,124 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppElevatedButton } from '../../controls/app_elevated_button';
+import { FlatButton } from '../../controls/flat_button';
+import { VectorIcon } from '../../controls/vector_icon';
+import { AppColors, AppTheme } from '../theme';
+
+/** Shade 800 of the brand blue: the error dialog's colour. */
+export const errorDialogBlue = AppTheme.light.primarySwatch[800];
+
+const cancelGrey = 'rgba(0, 0, 0, 0.45)';
+
+function DialogCard({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.card}>
+      {children}
+    </View>
+  );
+}
+
+export interface ConfirmDialogProps {
+  title: string;
+  message: string;
+  confirmLabel: string;
+  cancelLabel: string;
+  onConfirm: () => void;
+  onCancel: () => void;
+}
+
+export function ConfirmDialog({ title, message, confirmLabel, cancelLabel, onConfirm, onCancel }: ConfirmDialogProps) {
+  return (
+    <DialogCard>
+      <Text accessibilityRole="header" style={[styles.title, styles.centred, { color: AppColors.text }]}>
+        {title}
+      </Text>
+      <Text style={[styles.message, styles.centred]}>{message}</Text>
+      <AppElevatedButton label={confirmLabel} onPressed={onConfirm} style={styles.pill} />
+      <FlatButton onPressed={onCancel} labelStyle={styles.cancel} style={styles.cancelButton}>
+        {cancelLabel}
+      </FlatButton>
+    </DialogCard>
+  );
+}
+
+export interface InfoDialogProps {
+  title: string;
+  message: string;
+  /** 'error': darker blue and the message aligned to the start. */
+  tone: 'info' | 'error';
+  onClose: () => void;
+}
+
+export function InfoDialog({ title, message, tone, onClose }: InfoDialogProps) {
+  const color = tone === 'error' ? errorDialogBlue : AppColors.primary;
+  return (
+    <DialogCard>
+      <View style={styles.icon}>
+        <VectorIcon name="information" color={color} size={48} />
+      </View>
+      <Text accessibilityRole="header" style={[styles.title, styles.centred, { color }]}>
+        {title}
+      </Text>
+      <Text style={[styles.message, tone === 'error' ? styles.start : styles.centred]}>{message}</Text>
+      <FlatButton
+        onPressed={onClose}
+        backgroundColor={color}
+        shape={{ borderRadius: 8 }}
+        labelStyle={styles.okLabel}
+        style={styles.ok}
+      >
+        OK
+      </FlatButton>
+    </DialogCard>
+  );
+}
+
+export interface ExitDialogProps {
+  onNo: () => void;
+  onYes: () => void;
+}
+
+export function ExitDialog({ onNo, onYes }: ExitDialogProps) {
+  return (
+    <DialogCard>
+      <Text accessibilityRole="header" style={[styles.alertTitle, { color: AppColors.text }]}>
+        Are you sure?
+      </Text>
+      <Text style={styles.alertContent}>Do you want to exit Brixel Verivere</Text>
+      <View style={styles.actions}>
+        <FlatButton onPressed={onNo}>No</FlatButton>
+        <FlatButton onPressed={onYes}>Yes</FlatButton>
+      </View>
+    </DialogCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: 12,
+    padding: 24,
+    maxWidth: 480,
+    width: '100%',
+    elevation: 24,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 8 },
+  },
+  icon: { alignItems: 'center', marginBottom: 12 },
+  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 12 },
+  centred: { textAlign: 'center' },
+  start: { textAlign: 'left' },
+  message: { fontSize: 15, lineHeight: 22, color: AppColors.text, marginBottom: 20 },
+  pill: { backgroundColor: AppColors.primary, borderRadius: 999 },
+  cancelButton: { alignSelf: 'center', marginTop: 8 },
+  cancel: { color: cancelGrey, textDecorationLine: 'underline', fontWeight: '400', fontSize: 15 },
+  ok: { alignSelf: 'stretch' },
+  okLabel: { color: AppColors.white, fontSize: 16 },
+  alertTitle: { fontSize: 20, fontWeight: '500', marginBottom: 16 },
+  alertContent: { fontSize: 16, lineHeight: 24, color: 'rgba(0, 0, 0, 0.6)' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, marginRight: -16, marginBottom: -16 },
+});
