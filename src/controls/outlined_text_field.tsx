@@ -217,7 +217,8 @@ export interface TextVisibilityToggleProps {
 export function TextVisibilityToggle({ hidden, onToggle, showLabel = 'Show PIN', hideLabel = 'Hide PIN' }: TextVisibilityToggleProps) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={hidden ? showLabel : hideLabel} hitSlop={8} onPress={onToggle}>
-      <VectorIcon name={hidden ? 'eye' : 'eye-off'} color={hint} />
+      {/* A crossed-out eye while the text is masked, an open one while it shows. */}
+      <VectorIcon name={hidden ? 'eye-off' : 'eye'} color={AppColors.primary} />
     </Pressable>
   );
 }

@@ -1,4 +1,6 @@
 import type { ScreenContext } from '../navigation/screen_context';
+import { platform } from '../platform';
+import { launchOrFail, supportMailLink } from './links';
 import { debugLog } from './debug_log';
 import { askToExit } from './dialogs/dialogs';
 import { dateConverter } from './formatters';
@@ -41,5 +43,16 @@ export class MyHelpers {
     void plain.clear();
     await secure.clear();
     await plain.setBool('alreadySetup', alreadySetup);
+  }
+
+  /** Opens the WhatsApp link, in WhatsApp itself on iOS; fails with "Could not launch <link>" when nothing can open it. */
+  static async launchWhatsappUrl(link: string): Promise<void> {
+    const { os } = await platform.device.info();
+    await launchOrFail(link, os === 'ios' ? { inAppBrowser: false } : undefined);
+  }
+
+  /** Opens an e-mail to support, without subject or body; fails like launchWhatsappUrl. */
+  static launchWithQuery(): Promise<void> {
+    return launchOrFail(supportMailLink());
   }
 }

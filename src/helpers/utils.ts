@@ -1,8 +1,10 @@
 import { getDeviceData } from '../data/request_headers';
 import type { ScreenContext } from '../navigation/screen_context';
+import { whatsappLink } from './links';
 import { base64Encode } from './base64';
 import { showBXDialog, showFlushbar } from './dialogs/dialogs';
 import { formatCurrency } from './formatters';
+import { MyHelpers } from './helpers';
 
 /** App-wide operations that belong to no screen. */
 export class Utils {
@@ -24,5 +26,10 @@ export class Utils {
   /** The floating notice at the top for 5 s: red when `isError`, accent blue otherwise. */
   static showFlushbar(context: ScreenContext, message: string, options: { isError?: boolean } = {}): void {
     showFlushbar(context, message, options);
+  }
+
+  /** Opens the support chat on WhatsApp with the greeting filled in. */
+  static openWhatsApp(): Promise<void> {
+    return MyHelpers.launchWhatsappUrl(whatsappLink());
   }
 }

@@ -18,6 +18,14 @@ export interface RouteParams {
   NoInternetScreen: undefined;
   UpdateAppScreen: undefined;
   SupportScreen: { maintenanceMode: boolean; canGoBack: boolean; overlayTopBar: boolean };
+  /** The iOS notification prompt; closes with true ("Enable notifications") or false. */
+  IosNotifications: undefined;
+  /** Closes with the scanned text. */
+  QRScanner: undefined;
+  QRPage: undefined;
+  SeeAllTrans: undefined;
+  NotificationsScreen: undefined;
+  ProfileScreen: undefined;
 }
 
 export type RouteName = keyof RouteParams;

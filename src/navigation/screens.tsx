@@ -1,7 +1,15 @@
 // The screen components of the stack, by route name.
 import type { ComponentType } from 'react';
 
+import { Login } from '../screens/login';
+import { MaintenancePage } from '../screens/maintenance_page';
+import { NoInternetScreen } from '../screens/no_internet_screen';
 import { PlaceholderScreen } from '../screens/placeholder_screen';
+import { SessionExpiredScreen } from '../screens/session_expired_screen';
+import { Splash } from '../screens/splash';
+import { SupportScreen } from '../screens/support_screen';
+import { UpdateAppScreen } from '../screens/update_app';
+import { UserDisabledScreen } from '../screens/user_disabled_page';
 import type { RouteName } from './screen_context';
 import type { ScreenProps } from './screen_props';
 
@@ -12,13 +20,19 @@ const placeholder = (title: string) => {
 };
 
 export const screens: { [N in RouteName]: ComponentType<ScreenProps<N>> } = {
-  Splash: placeholder('Splash'),
-  Login: placeholder('Login'),
+  Splash,
+  Login,
   Home: placeholder('Home'),
-  MaintenancePage: placeholder('MaintenancePage'),
-  SessionExpiredScreen: placeholder('SessionExpiredScreen'),
-  UserDisabledScreen: placeholder('UserDisabledScreen'),
-  NoInternetScreen: placeholder('NoInternetScreen'),
-  UpdateAppScreen: placeholder('UpdateAppScreen'),
-  SupportScreen: placeholder('SupportScreen'),
+  MaintenancePage,
+  SessionExpiredScreen,
+  UserDisabledScreen,
+  NoInternetScreen,
+  UpdateAppScreen,
+  SupportScreen,
+  IosNotifications: placeholder('IosNotifications'),
+  QRScanner: placeholder('QRScanner'),
+  QRPage: placeholder('QRPage'),
+  SeeAllTrans: placeholder('SeeAllTrans'),
+  NotificationsScreen: placeholder('NotificationsScreen'),
+  ProfileScreen: placeholder('ProfileScreen'),
 };

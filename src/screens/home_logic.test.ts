@@ -1,0 +1,94 @@
+import { SaleModel, type SaleModelFields } from '../models/saleModel';
+import { bannerVisible, getTotals, groupSalesByDay, redemName, splitSalesText } from './home_logic';
+
+const sale = (fields: Partial<SaleModelFields>) =>
+  new SaleModel({
+    tx_number: 'TX1',
+    type: 'coupon',
+    first_name: 'Cy',
+    last_name: 'Dee',
+    amount: '10.00',
+    status: 1,
+    date: '2024-03-05T10:00:00.000Z',
+    is_more: null,
+    ...fields,
+  });
+
+describe('getTotals', () => {
+  it.each<[string, string, Partial<SaleModelFields>[]]>([
+    [
+      'a refund, a voided sale and a normal one',
+      '+$7.50',
+      [{ type: 'refund', amount: '5.00' }, { status: 3, amount: '20.00' }, { amount: '12.50' }],
+    ],
+    ['refunds above the sales', '-$12.25', [{ amount: 5 }, { type: 'refund', amount: '17.25' }]],
+    ['a voided sale given as text', '+$1.00', [{ status: '3', amount: '20.00' }, { amount: '1.00' }]],
+    // Status 4 is struck through in the list but still counts.
+    ['a status 4 sale', '+$8.00', [{ status: 4, amount: '8.00' }]],
+    ['a pending sale', '+$8.00', [{ status: 2, amount: '8.00' }]],
+    ['thousands', '+$1,234.50', [{ amount: '1234.5' }]],
+    ['an unreadable amount', '+$2.00', [{ amount: 'n/a' }, { amount: '2.00' }]],
+    ['no sales', '+$0.00', []],
+    // 0.3 - 0.1 - 0.2 is -2.8e-17 in binary: still zero.
+    ['refunds that cancel the sales', '+$0.00', [{ amount: 0.3 }, { type: 'refund', amount: 0.1 }, { type: 'refund', amount: 0.2 }]],
+  ])('%s gives %s', (_name, total, fields) => {
+    expect(getTotals(fields.map(sale))).toBe(total);
+  });
+});
+
+describe('splitSalesText', () => {
+  it.each([
+    ['$125.50', '$125', '.50 XCD'],
+    ['$1,250.05', '$1,250', '.05 XCD'],
+    // Without a point the small part repeats the whole text.
+    ['$125', '$125', '.$125 XCD'],
+    ['', '', '. XCD'],
+    ['$1.2.3', '$1', '.3 XCD'],
+  ])('%j shows %j large and %j small', (text, whole, small) => {
+    expect(splitSalesText(text)).toEqual({ whole, small });
+  });
+});
+
+describe('groupSalesByDay', () => {
+  it('groups by the date as written, in the order each day first appears', () => {
+    const sales = [
+      sale({ tx_number: 1, date: '2024-03-05T23:30:00.000Z' }),
+      sale({ tx_number: 2, date: '2024-03-04T09:00:00-05:00' }),
+      sale({ tx_number: 3, date: 'yesterday' }),
+      sale({ tx_number: 4, date: '2024-03-05T00:10:00+14:00' }),
+      sale({ tx_number: 5, date: null }),
+      sale({ tx_number: 6, date: '2023-12-31 18:00:00' }),
+    ];
+
+    const groups = groupSalesByDay(sales).map((g) => [g.heading, g.sales.map((s) => s.tx_number)]);
+
+    expect(groups).toEqual([
+      ['Mar 5, 2024', [1, 4]],
+      ['Mar 4, 2024', [2]],
+      ['Dec 31, 2023', [6]],
+    ]);
+  });
+});
+
+describe('bannerVisible', () => {
+  it.each([
+    [false, false, true],
+    [false, true, false],
+    [true, false, false],
+    [true, true, false],
+  ])('online %s, held %s: %s', (online, held, visible) => {
+    expect(bannerVisible(online, held)).toBe(visible);
+  });
+});
+
+describe('redemName', () => {
+  it.each([
+    ['Wallet Withdrawal', 'Bank Withdrawal'],
+    ['Wallet Top Up', 'Card Deposit'],
+    ['Cy Dee', 'Cy Dee'],
+    ['wallet top up', 'wallet top up'],
+    ['', ''],
+  ])('%j shows as %j', (name, shown) => {
+    expect(redemName(name)).toBe(shown);
+  });
+});

@@ -1,0 +1,67 @@
+// What the home screen shows, worked out without drawing it.
+import { formatDayHeading, formatSimpleCurrency, toFixedText } from '../helpers/formatters';
+import { parseDecimal, parseWholeNumber } from '../models/json_fields';
+import type { SaleModel } from '../models/saleModel';
+
+/** A sale's status as a number (the server may send it as text); null when it is neither. */
+export function saleStatus(sale: SaleModel): number | null {
+  return parseWholeNumber(sale.status);
+}
+
+export const isRefund = (sale: SaleModel) => sale.type === 'refund';
+
+/** The signed total of one day's sales: voided sales (status 3) add nothing, refunds subtract. */
+export function getTotals(sales: readonly SaleModel[]): string {
+  let sum = 0;
+  for (const sale of sales) {
+    if (saleStatus(sale) === 3) continue;
+    const amount = parseDecimal(sale.amount) ?? 0;
+    sum += isRefund(sale) ? -amount : amount;
+  }
+  // Decided on the cents shown: binary leftovers such as -2.8e-17 must not read "-$0.00".
+  const shown = Number(toFixedText(sum, 2));
+  return (shown >= 0 ? '+' : '-') + formatSimpleCurrency(shown).replace(/-/g, '');
+}
+
+/** Today's total split for display: "$125" large, ".50 XCD" small. */
+export function splitSalesText(text: string): { whole: string; small: string } {
+  const parts = text.split('.');
+  return { whole: parts[0], small: '.' + parts[parts.length - 1] + ' XCD' };
+}
+
+export interface DayGroup {
+  /** "Mar 5, 2024": the date as the sale wrote it, in no other time zone. */
+  heading: string;
+  sales: SaleModel[];
+}
+
+/** The recent sales by calendar day, in the order each day first appears; unreadable dates left out. */
+export function groupSalesByDay(sales: readonly SaleModel[]): DayGroup[] {
+  const groups = new Map<string, DayGroup>();
+  for (const sale of sales) {
+    const heading = formatDayHeading(sale.date);
+    if (heading === null) continue;
+    let group = groups.get(heading);
+    if (!group) {
+      group = { heading, sales: [] };
+      groups.set(heading, group);
+    }
+    group.sales.push(sale);
+  }
+  return [...groups.values()];
+}
+
+/** The offline banner shows once the first seconds are over and the app is offline. */
+export function bannerVisible(online: boolean, bannerHeld: boolean): boolean {
+  return !online && !bannerHeld;
+}
+
+const displayNames = new Map([
+  ['Wallet Withdrawal', 'Bank Withdrawal'],
+  ['Wallet Top Up', 'Card Deposit'],
+]);
+
+/** The name a sale shows for the server's name of a wallet movement. */
+export function redemName(name: string): string {
+  return displayNames.get(name) ?? name;
+}

@@ -1,0 +1,126 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { AppElevatedButton } from '../controls/app_elevated_button';
+import { OutlinedTextField, TextVisibilityToggle, useFormValidation } from '../controls/outlined_text_field';
+import { useSafeInsets } from '../controls/safe_insets';
+import { AppFiles } from '../helpers/app_assets';
+import { debugLog } from '../helpers/debug_log';
+import { AppColors } from '../helpers/theme';
+import { Utils } from '../helpers/utils';
+import type { ScreenProps } from '../navigation/screen_props';
+import { PIN_LENGTH, validateCashierId, validatePin } from './login_form';
+import { NO_CONNECTION_NOTICE, submitLogin, type SubmitOutcome } from './sign_in';
+import { launchOrReport, privacyUrl, termsUrl } from '../helpers/links';
+
+export const NOTICE_DELAY_MS = 1000;
+
+// The long logo is 4 : 1.
+const LOGO_RATIO = 4;
+
+export function Login({ context, params }: ScreenProps<'Login'>) {
+  const noticeText = params?.noticeText;
+  const insets = useSafeInsets();
+  const window = useWindowDimensions();
+  // On the web the app is a column narrower than the window.
+  const [columnWidth, setColumnWidth] = useState<number>();
+  const form = useFormValidation();
+  const [account, setAccount] = useState('');
+  const [pin, setPin] = useState('');
+  const [hidePin, setHidePin] = useState(true);
+  const [busy, setBusy] = useState(false);
+  // Set at once, before the redraw, so a quick second tap finds it.
+  const running = useRef(false);
+
+  useEffect(() => {
+    if (!noticeText) return;
+    const timer = setTimeout(() => Utils.showFlushbar(context, noticeText), NOTICE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [context, noticeText]);
+
+  const onSubmit = async () => {
+    if (running.current) return;
+    if (!form.validate()) {
+      Utils.showFlushbar(context, 'Fill all fields', { isError: true });
+      return;
+    }
+    running.current = true;
+    setBusy(true);
+    const outcome = await submitLogin(context, account, pin).catch((error: unknown): SubmitOutcome => {
+      debugLog('error signing in ', error);
+      return { kind: 'refused', notice: NO_CONNECTION_NOTICE };
+    });
+    // Home and update screens have taken this one's place.
+    if (outcome.kind === 'home' || outcome.kind === 'update') return;
+    if (outcome.kind === 'refused') Utils.showFlushbar(context, outcome.notice, { isError: true });
+    running.current = false;
+    setBusy(false);
+  };
+
+  const logoWidth = (columnWidth ?? window.width) / 1.8;
+
+  return (
+    <View style={styles.page} onLayout={(event) => setColumnWidth(event.nativeEvent.layout.width)}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[
+          styles.column,
+          {
+            paddingTop: insets.top + 24,
+            paddingBottom: insets.bottom + 24,
+            paddingLeft: insets.left + 24,
+            paddingRight: insets.right + 24,
+          },
+        ]}
+      >
+        <Image
+          source={AppFiles.longLogo}
+          resizeMode="contain"
+          accessibilityLabel="Brixel Verivere"
+          style={[styles.logo, { width: logoWidth, height: logoWidth / LOGO_RATIO }]}
+        />
+        <OutlinedTextField
+          form={form}
+          label="Cashier ID #"
+          value={account}
+          onChangeText={setAccount}
+          keyboardType="number-pad"
+          validator={validateCashierId}
+          validationMode="onUserInteraction"
+        />
+        <OutlinedTextField
+          form={form}
+          label="Cashier Pin"
+          value={pin}
+          onChangeText={setPin}
+          keyboardType="number-pad"
+          validator={validatePin}
+          validationMode="onSubmit"
+          maxLength={PIN_LENGTH}
+          counter={null}
+          hideText={hidePin}
+          trailingIcon={<TextVisibilityToggle hidden={hidePin} onToggle={() => setHidePin((hidden) => !hidden)} />}
+        />
+        <Text style={styles.terms}>
+          {'By signing in, you accept our\n'}
+          <Text accessibilityRole="link" style={styles.link} onPress={() => launchOrReport(termsUrl())}>
+            Terms of Use
+          </Text>
+          {' and '}
+          <Text accessibilityRole="link" style={styles.link} onPress={() => launchOrReport(privacyUrl())}>
+            Privacy Policy
+          </Text>
+        </Text>
+        <AppElevatedButton label="Sign in As Cashier" busy={busy} onPressed={() => void onSubmit()} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  column: { flexGrow: 1, justifyContent: 'center', gap: 24 },
+  logo: { alignSelf: 'center' },
+  terms: { textAlign: 'center', color: '#000000', fontSize: 14, lineHeight: 22 },
+  link: { textDecorationLine: 'underline' },
+});

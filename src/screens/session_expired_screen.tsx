@@ -1,0 +1,16 @@
+import { AppAssets } from '../helpers/app_assets';
+import type { ScreenProps } from '../navigation/screen_props';
+import { StatusPicture, SuccessScreen } from './success_screen';
+
+/** Shown alone after the stores were wiped, so the splash it hands over to finds no credentials. */
+export function SessionExpiredScreen({ context }: ScreenProps<'SessionExpiredScreen'>) {
+  return (
+    <SuccessScreen
+      picture={<StatusPicture source={AppAssets.lock} />}
+      title="Session Expired"
+      message="For security reasons, to continue using the app you’ll need to sign in again."
+      buttonLabel="Sign In"
+      onButtonPressed={() => context.replace({ name: 'Splash' })}
+    />
+  );
+}

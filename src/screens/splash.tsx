@@ -1,0 +1,47 @@
+import { useEffect, useRef } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { useSafeInsets } from '../controls/safe_insets';
+import { AppFiles } from '../helpers/app_assets';
+import { debugLog } from '../helpers/debug_log';
+import { AppColors } from '../helpers/theme';
+import type { ScreenProps } from '../navigation/screen_props';
+import { platform } from '../platform';
+import { checkInfo } from './sign_in';
+
+export const SPLASH_MS = 2000;
+
+export function Splash({ context }: ScreenProps<'Splash'>) {
+  const insets = useSafeInsets();
+  const started = useRef(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (started.current) return;
+      started.current = true;
+      checkInfo(context).catch((error: unknown) => {
+        // The splash never stays: a check that broke leaves the cashier at the login screen.
+        debugLog('error checking start-up ', error);
+        platform.crash.recordError(error, 'splash');
+        context.replace({ name: 'Login' });
+      });
+    }, SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, [context]);
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom + 24 }]}>
+      <View style={styles.upper}>
+        <Image source={AppFiles.logo} resizeMode="contain" accessibilityLabel="Brixel Verivere" style={styles.logo} />
+      </View>
+      <Text style={styles.caption}>Cashier Point Of Sale</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', backgroundColor: AppColors.background },
+  upper: { flex: 1, justifyContent: 'center' },
+  logo: { width: 160, height: 160 },
+  caption: { fontSize: 16, color: AppColors.text },
+});

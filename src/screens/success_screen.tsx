@@ -1,0 +1,61 @@
+// The status layout: picture, title and message, one main button and an optional second control.
+import type { ReactNode } from 'react';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { AppElevatedButton } from '../controls/app_elevated_button';
+import { useSafeInsets } from '../controls/safe_insets';
+import { AppColors } from '../helpers/theme';
+import { useRefuseBack } from '../navigation/back_guard';
+
+export interface SuccessScreenProps {
+  /** Drawn in a 3 : 4 box; `StatusPicture` fills it with an image. */
+  picture: ReactNode;
+  title: string;
+  message: string;
+  buttonLabel: string;
+  onButtonPressed: () => void;
+  /** Under the main button, e.g. a text tap target. */
+  secondControl?: ReactNode;
+}
+
+export function SuccessScreen({ picture, title, message, buttonLabel, onButtonPressed, secondControl }: SuccessScreenProps) {
+  // The cashier leaves only through the controls.
+  useRefuseBack();
+  const insets = useSafeInsets();
+  return (
+    <View
+      style={[
+        styles.page,
+        { paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16, paddingLeft: insets.left + 24, paddingRight: insets.right + 24 },
+      ]}
+    >
+      <View style={styles.upper}>
+        <View style={styles.pictureBox}>{picture}</View>
+      </View>
+      <View style={styles.middle}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+        <Text style={styles.message}>{message}</Text>
+      </View>
+      <AppElevatedButton label={buttonLabel} onPressed={onButtonPressed} />
+      {secondControl !== undefined && <View style={styles.second}>{secondControl}</View>}
+    </View>
+  );
+}
+
+/** A decorative image filling the picture box. */
+export function StatusPicture({ source }: { source: ImageSourcePropType }) {
+  return <Image source={source} resizeMode="contain" accessible={false} style={styles.picture} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'space-between', backgroundColor: AppColors.background },
+  upper: { flex: 7, alignItems: 'center', justifyContent: 'center' },
+  pictureBox: { height: '100%', aspectRatio: 3 / 4, maxWidth: '100%' },
+  picture: { width: '100%', height: '100%' },
+  middle: { flex: 6, alignItems: 'center' },
+  title: { fontSize: 24, lineHeight: 32, fontWeight: 'bold', textAlign: 'center', color: AppColors.text, marginBottom: 12 },
+  message: { fontSize: 16, lineHeight: 24, textAlign: 'center', color: AppColors.text },
+  second: { alignItems: 'center', marginTop: 8 },
+});

@@ -1,0 +1,149 @@
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { AppElevatedButton } from '../controls/app_elevated_button';
+import { BXAppBar } from '../controls/bx_app_bar';
+import { useSafeInsets } from '../controls/safe_insets';
+import { VectorIcon } from '../controls/vector_icon';
+import { AppAssets, AppFiles } from '../helpers/app_assets';
+import { debugLog } from '../helpers/debug_log';
+import { MyHelpers } from '../helpers/helpers';
+import { AppColors } from '../helpers/theme';
+import { Utils } from '../helpers/utils';
+import type { ScreenContext } from '../navigation/screen_context';
+import type { ScreenProps } from '../navigation/screen_props';
+import { platform } from '../platform';
+import { StateKing } from '../state/stateking';
+import { onClickRefresh } from '../helpers/links';
+import { SupportTile } from './support_tile';
+
+const texts = {
+  greeting: {
+    heading: 'Hi , how can we help?',
+    text: "We're here to help! Reach out to us below for any assistance with your account or transactions.",
+  },
+  maintenance: {
+    heading: 'Maintenance Notice',
+    text: 'Thanks for your patience as we work on some updates to improve your experience. Please check back shortly to continue using the Cashier POS app.',
+  },
+};
+
+/** The chat tile: a visitor session, then the messenger; any failure is told in a notice. */
+export async function openSupportChat(context: ScreenContext): Promise<void> {
+  try {
+    const login = platform.chat.loginUnidentifiedUser();
+    // A signed-in cashier waits for the session; without one the messenger opens at once.
+    if (StateKing.instance.currentUser) await login;
+    else login.catch((error: unknown) => debugLog('error starting chat ', error));
+    await platform.chat.present();
+  } catch (error) {
+    debugLog('error opening chat ', error);
+    Utils.showFlushbar(context, "Couldn't open customer support");
+  }
+}
+
+// A device without an e-mail app or WhatsApp just stays where it is.
+const ignoreFailure = (what: string) => (error: unknown) => debugLog(`could not open ${what} `, error);
+
+export function SupportScreen({ context, params }: ScreenProps<'SupportScreen'>) {
+  const { maintenanceMode, canGoBack, overlayTopBar } = params;
+  const insets = useSafeInsets();
+  const [busy, setBusy] = useState(false);
+  const { heading, text } = maintenanceMode ? texts.maintenance : texts.greeting;
+
+  const refresh = () => {
+    setBusy(true);
+    try {
+      onClickRefresh(context, canGoBack);
+    } catch (error) {
+      debugLog('error leaving support ', error);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const tile = (source: ImageSourcePropType, label: string, onTap: () => void) => (
+    <SupportTile
+      backgroundColor={AppColors.white}
+      onTap={onTap}
+      label={label}
+      picture={<Image source={source} resizeMode="contain" accessible={false} style={styles.tileImage} />}
+    />
+  );
+
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        contentContainerStyle={[
+          styles.list,
+          { paddingLeft: insets.left + 24, paddingRight: insets.right + 24, paddingBottom: insets.bottom + 24 },
+          overlayTopBar ? { paddingTop: insets.top + 80 } : [styles.centred, { paddingTop: insets.top + 24 }],
+        ]}
+      >
+        {!maintenanceMode && (
+          <Image source={AppFiles.handWave} resizeMode="contain" accessible={false} style={styles.wave} />
+        )}
+        <Text accessibilityRole="header" style={styles.heading}>
+          {heading}
+        </Text>
+        <Text style={styles.text}>{text}</Text>
+        <Text accessibilityRole="header" style={styles.contactUs}>
+          Contact Us
+        </Text>
+        <View style={styles.row}>
+          {tile(AppAssets.chat, 'Chat with a support agent', () => void openSupportChat(context))}
+          {tile(AppAssets.email, 'Email us any questions you may have', () =>
+            void MyHelpers.launchWithQuery().catch(ignoreFailure('e-mail')),
+          )}
+        </View>
+        <View style={styles.row}>
+          {tile(AppAssets.whatsapp, 'Send us a message on WhatsApp', () =>
+            void Utils.openWhatsApp().catch(ignoreFailure('WhatsApp')),
+          )}
+          <View style={styles.emptyCell} />
+        </View>
+      </ScrollView>
+      {maintenanceMode && (
+        <View style={[styles.bottom, { paddingBottom: insets.bottom + 16, paddingLeft: insets.left + 24, paddingRight: insets.right + 24 }]}>
+          <AppElevatedButton label={canGoBack ? 'Back' : 'Refresh'} busy={busy} onPressed={refresh} />
+        </View>
+      )}
+      {overlayTopBar && (
+        <View style={styles.bar}>
+          <BXAppBar
+            context={context}
+            transparent
+            leading={
+              // Never leaves the app without a screen: with none below, it starts over as "Refresh" does.
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Back"
+                hitSlop={8}
+                onPress={() => onClickRefresh(context, true)}
+                style={styles.backButton}
+              >
+                <VectorIcon name="chevron-back" color={AppColors.primary} />
+              </Pressable>
+            }
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  list: { gap: 16 },
+  centred: { flexGrow: 1, justifyContent: 'center' },
+  wave: { width: 64, height: 64 },
+  heading: { fontSize: 24, lineHeight: 32, fontWeight: 'bold', color: AppColors.text },
+  text: { fontSize: 16, lineHeight: 24, color: AppColors.text },
+  contactUs: { fontSize: 18, lineHeight: 24, fontWeight: 'bold', color: AppColors.text, marginTop: 8 },
+  row: { flexDirection: 'row', gap: 16 },
+  emptyCell: { flex: 1 },
+  tileImage: { width: 48, height: 48 },
+  bottom: { paddingTop: 16 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  backButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,47 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { FlatButton } from '../controls/flat_button';
+import { settings } from '../config/settings';
+import { AppAssets } from '../helpers/app_assets';
+import { AppColors } from '../helpers/theme';
+import { useRefuseBack } from '../navigation/back_guard';
+import type { ScreenProps } from '../navigation/screen_props';
+import { platform, type OS } from '../platform';
+import { launchOrReport, ordinarySupportRoute } from '../helpers/links';
+import { StatusPicture, SuccessScreen } from './success_screen';
+
+/** Google Play on Android, the App Store everywhere else. */
+export function storeListing(os: OS): string {
+  return os === 'android' ? settings.playStoreUrl : settings.appStoreUrl;
+}
+
+const HELP_LINE = ["If you don't see the 'Update' button, ", 'Click Here', ' for help.'] as const;
+
+export function UpdateAppScreen({ context }: ScreenProps<'UpdateAppScreen'>) {
+  // The only way on is the store: nothing leads back into the app.
+  useRefuseBack();
+  const install = async () => launchOrReport(storeListing((await platform.device.info()).os));
+  return (
+    <SuccessScreen
+      picture={<StatusPicture source={AppAssets.bellBlue3d} />}
+      title="New update available"
+      message="We have improved the experience for you. Please download our latest update to access your account."
+      buttonLabel="Install Update"
+      onButtonPressed={() => void install()}
+      secondControl={
+        <FlatButton accessibilityLabel={HELP_LINE.join('')} onPressed={() => void context.push(ordinarySupportRoute)}>
+          <Text style={styles.help}>
+            {HELP_LINE[0]}
+            <Text style={styles.link}>{HELP_LINE[1]}</Text>
+            {HELP_LINE[2]}
+          </Text>
+        </FlatButton>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  help: { textAlign: 'center', fontSize: 14, color: AppColors.primary },
+  link: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,38 @@
+// Draws one screen as the app does: inside a navigator (for the back-action hooks) with the
+// dialog host above it. The screen moves through whatever context the test hands it.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { cloneElement, createContext, useContext, type ReactElement } from 'react';
+
+import { DialogHost, dialogStore } from '../helpers/dialogs';
+
+const Stack = createNativeStackNavigator();
+
+// The navigator keeps its scenes from redrawing with their parent; a context reaches through.
+const Drawn = createContext<ReactElement | null>(null);
+const Scene = () => useContext(Drawn);
+
+function Host({ screen }: { screen: ReactElement }) {
+  return (
+    <Drawn.Provider value={screen}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Screen" component={Scene} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+    </Drawn.Provider>
+  );
+}
+
+/** Renders the screen; `redraw` draws it again, with the same props unless given others. */
+export function renderScreen(screen: ReactElement) {
+  const result = render(<Host screen={screen} />);
+  return { ...result, redraw: (next: ReactElement = cloneElement(screen)) => result.rerender(<Host screen={next} />) };
+}
+
+/** Drops every notice and dialog a test left behind. */
+export function clearDialogs(): void {
+  act(() => dialogStore.reset());
+}
