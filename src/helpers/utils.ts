@@ -1,3 +1,4 @@
+import { isConnected } from '../data/connectivity';
 import { getDeviceData } from '../data/request_headers';
 import type { ScreenContext } from '../navigation/screen_context';
 import { whatsappLink } from './links';
@@ -5,12 +6,15 @@ import { base64Encode } from './base64';
 import { showBXDialog, showFlushbar } from './dialogs/dialogs';
 import { formatCurrency } from './formatters';
 import { MyHelpers } from './helpers';
+import { redemName } from './sales';
 
 /** App-wide operations that belong to no screen. */
 export class Utils {
   static getDeviceData = getDeviceData;
   static base64Encode = base64Encode;
   static formatCurrency = formatCurrency;
+  static isConnected = isConnected;
+  static redemName = redemName;
 
   /** The two-choice confirmation: true (confirm), false (cancel), undefined (tapped outside). */
   static showBXDialog<T = boolean>(

@@ -8,6 +8,7 @@ import { useEffect, useMemo, type ComponentType } from 'react';
 
 import { AppColors } from '../helpers/theme';
 import { createScreenContext, settleResult, type ShellParams } from './navigation_context';
+import { setRootContext } from './root_context';
 import type { RouteName } from './screen_context';
 import type { ScreenProps } from './screen_props';
 import { ScreenErrorBoundary } from './screen_error_boundary';
@@ -16,6 +17,9 @@ import { screens } from './screens';
 const Stack = createNativeStackNavigator<ParamListBase>();
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+// Moves made through the container act on whatever screen is on top.
+setRootContext(createScreenContext(navigationRef as never, undefined));
 
 type AnyScreen = ComponentType<ScreenProps<RouteName>>;
 

@@ -1,6 +1,8 @@
 // The screen components of the stack, by route name.
 import type { ComponentType } from 'react';
 
+import { Home } from '../screens/home';
+import { IosNotifications } from '../screens/ios_notifications';
 import { Login } from '../screens/login';
 import { MaintenancePage } from '../screens/maintenance_page';
 import { NoInternetScreen } from '../screens/no_internet_screen';
@@ -22,14 +24,14 @@ const placeholder = (title: string) => {
 export const screens: { [N in RouteName]: ComponentType<ScreenProps<N>> } = {
   Splash,
   Login,
-  Home: placeholder('Home'),
+  Home,
   MaintenancePage,
   SessionExpiredScreen,
   UserDisabledScreen,
   NoInternetScreen,
   UpdateAppScreen,
   SupportScreen,
-  IosNotifications: placeholder('IosNotifications'),
+  IosNotifications,
   QRScanner: placeholder('QRScanner'),
   QRPage: placeholder('QRPage'),
   SeeAllTrans: placeholder('SeeAllTrans'),

@@ -1,5 +1,7 @@
 import { fakeAppInfo } from './app_info.fake';
+import { fakeAudio, type FakeSoundPlayer } from './audio.fake';
 import { fakeChat, type FakeChat } from './chat.fake';
+import { fakeConnectivity, type FakeConnectivity } from './connectivity.fake';
 import { fakeCrash, type FakeCrashReporter } from './crash.fake';
 import { fakeDevice } from './device.fake';
 import { fakeErrorHooks, type FakeErrorHooks } from './error_hooks.fake';
@@ -7,6 +9,7 @@ import { FakeFormData, fakeFetch } from './fetch.fake';
 import { fakeFiles } from './files.fake';
 import type { Platform } from './index';
 import { fakeOrientation, type FakeOrientation } from './orientation.fake';
+import { fakePush, type FakePush } from './push.fake';
 import { fakeRandom } from './random.fake';
 import { fakeShare, type FakeShareSheet } from './share.fake';
 import { fakeStatusBar, type FakeStatusBar } from './status_bar.fake';
@@ -22,6 +25,9 @@ export interface FakePlatform extends Platform {
   statusBar: FakeStatusBar;
   orientation: FakeOrientation;
   errorHooks: FakeErrorHooks;
+  push: FakePush;
+  audio: FakeSoundPlayer;
+  connectivity: FakeConnectivity;
 }
 
 export function fakePlatform(): FakePlatform {
@@ -40,5 +46,8 @@ export function fakePlatform(): FakePlatform {
     statusBar: fakeStatusBar(),
     orientation: fakeOrientation(),
     errorHooks: fakeErrorHooks(),
+    push: fakePush(),
+    audio: fakeAudio(),
+    connectivity: fakeConnectivity(),
   };
 }

@@ -1,6 +1,7 @@
 import type {
   AppInfo,
   Chat,
+  ConnectivityMonitor,
   CrashReporter,
   Device,
   ErrorHooks,
@@ -8,8 +9,10 @@ import type {
   Files,
   KeyValueStorage,
   Orientation,
+  PushMessaging,
   SecureRandom,
   ShareSheet,
+  SoundPlayer,
   StatusBar,
   UrlLauncher,
 } from './types';
@@ -34,6 +37,11 @@ export interface Platform {
   statusBar: StatusBar;
   orientation: Orientation;
   errorHooks: ErrorHooks;
+  push: PushMessaging;
+  /** The app's own sounds. */
+  audio: SoundPlayer;
+  /** Made on first use and shared by every reader of the connection state. */
+  connectivity: ConnectivityMonitor;
 }
 
 function notInstalled(): never {

@@ -1,6 +1,8 @@
 // The real services; the bundler picks each module's .web.ts sibling for the web build.
 import { appInfo } from './app_info';
+import { audio } from './audio';
 import { chat } from './chat';
+import { connectivity } from './connectivity';
 import { crash } from './crash';
 import { device } from './device';
 import { errorHooks } from './error_hooks';
@@ -8,6 +10,7 @@ import { FormDataClass, fetchFn } from './fetch';
 import { files } from './files';
 import type { Platform } from './index';
 import { orientation } from './orientation';
+import { push } from './push';
 import { random } from './random';
 import { share } from './share';
 import { statusBar } from './status_bar';
@@ -29,4 +32,7 @@ export const services: Platform = {
   statusBar,
   orientation,
   errorHooks,
+  push,
+  audio,
+  connectivity,
 };

@@ -114,3 +114,42 @@ export type ErrorRecorder = (error: unknown, context: string) => void;
 export interface ErrorHooks {
   install(record: ErrorRecorder): void;
 }
+
+/** A push message as the app reads it: only its data payload. */
+export interface PushMessage {
+  data: Record<string, string>;
+}
+
+export type PushMessageHandler = (message: PushMessage) => void;
+
+/** Push messaging (the app's default messaging service). */
+export interface PushMessaging {
+  /** Asks the user to allow notifications; true when allowed. */
+  requestPermission(): Promise<boolean>;
+  /** The device's push token; undefined where there is none. Rejects when it cannot be had. */
+  getToken(): Promise<string | undefined>;
+  /** The message whose notification started the app from a stopped state. */
+  getInitialMessage(): Promise<PushMessage | undefined>;
+  /** Messages that arrive while the app is in the foreground; returns the unsubscribe function. */
+  onForegroundMessage(handler: PushMessageHandler): () => void;
+  /** Messages whose notification was tapped while the app was in the background. */
+  onOpenedMessage(handler: PushMessageHandler): () => void;
+}
+
+export type SoundName = 'bell' | 'money';
+
+export interface SoundPlayer {
+  /** Starts one of the app's sounds and returns at once; a sound that cannot play is skipped. */
+  play(sound: SoundName): void;
+}
+
+export type ConnState = 'none' | 'wifi' | 'mobile' | 'ethernet' | 'vpn' | 'other';
+
+export interface ConnectivityMonitor {
+  current(): Promise<ConnState>;
+  /**
+   * Calls `handler` with the current state soon after subscribing and then once per change
+   * (a repeat of the same state is dropped). Returns the unsubscribe function.
+   */
+  subscribe(handler: (state: ConnState) => void): () => void;
+}

@@ -1,5 +1,5 @@
 import { SaleModel, type SaleModelFields } from '../models/saleModel';
-import { bannerVisible, getTotals, groupSalesByDay, redemName, splitSalesText } from './home_logic';
+import { bannerVisible, getTotals, groupSalesByDay, redemName, splitSalesText } from './sales';
 
 const sale = (fields: Partial<SaleModelFields>) =>
   new SaleModel({

@@ -1,5 +1,5 @@
-// What the home screen shows, worked out without drawing it.
-import { formatDayHeading, formatSimpleCurrency, toFixedText } from '../helpers/formatters';
+// Sales as the home screen and the history show them, worked out without drawing them.
+import { formatDayHeading, formatSimpleCurrency, toFixedText } from './formatters';
 import { parseDecimal, parseWholeNumber } from '../models/json_fields';
 import type { SaleModel } from '../models/saleModel';
 

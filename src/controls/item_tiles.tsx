@@ -1,0 +1,89 @@
+// The sale list line of the home screen and the transaction history.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatCurrency, formatSaleTime } from '../helpers/formatters';
+import { AppColors } from '../helpers/theme';
+import { parseDecimal } from '../models/json_fields';
+import type { SaleModel } from '../models/saleModel';
+import { isRefund, redemName, saleStatus } from '../helpers/sales';
+
+export type SaleColor = 'orange' | 'red' | 'green';
+
+export const saleColors: Record<SaleColor, string> = {
+  orange: '#FF9800',
+  red: '#F44336',
+  green: '#4CAF50',
+};
+
+export interface SaleLine {
+  title: string;
+  /** "03:07:PM", from the date as written; empty when the date cannot be read. */
+  time: string;
+  txText: string;
+  pending: boolean;
+  amountText: string;
+  color: SaleColor;
+  struck: boolean;
+}
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** What one sale line shows. */
+export function saleLine(sale: SaleModel): SaleLine {
+  const status = saleStatus(sale);
+  const refund = isRefund(sale);
+  const amount = formatCurrency(parseDecimal(sale.amount) ?? 0).replace(/-/g, '');
+  const voided = status === 3 || status === 4;
+  return {
+    title: redemName(`${sale.first_name} ${sale.last_name}`),
+    time: formatSaleTime(sale.date) ?? '',
+    txText: 'TX #: ' + text(sale.tx_number),
+    pending: status === 2,
+    amountText: (refund ? '-' : '+') + amount,
+    color: voided || status === 2 ? 'orange' : refund ? 'red' : 'green',
+    struck: voided,
+  };
+}
+
+export function SaleListItem({ sale }: { sale: SaleModel }) {
+  const line = saleLine(sale);
+  return (
+    <View style={styles.row} testID="sale-item">
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={1}>
+          {line.title}
+        </Text>
+        {line.time !== '' && <Text style={styles.subtitle}>{line.time}</Text>}
+        <Text style={styles.subtitle}>{line.txText}</Text>
+        {line.pending && <Text style={[styles.subtitle, { color: saleColors.orange }]}>{' - Pending'}</Text>}
+      </View>
+      <Text
+        style={[
+          styles.amount,
+          { color: saleColors[line.color] },
+          line.struck && styles.struck,
+        ]}
+      >
+        {line.amountText}
+      </Text>
+    </View>
+  );
+}
+
+export class ItemTiles {
+  /** One sale list line; `key` for lists. */
+  static buildListItem(sale: SaleModel, key?: string | number) {
+    return <SaleListItem key={key} sale={sale} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  texts: { flex: 1, paddingRight: 12 },
+  title: { fontSize: 16, fontWeight: '500', color: AppColors.text },
+  subtitle: { fontSize: 13, lineHeight: 18, color: 'rgba(0, 0, 0, 0.6)' },
+  amount: { fontSize: 16, fontWeight: '600' },
+  struck: { textDecorationLine: 'line-through' },
+});

@@ -1,0 +1,120 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { dialogStore } from '../helpers/dialogs/dialog_store';
+import { PlainStore } from '../helpers/stores';
+import { StateKing } from '../state/stateking';
+import { freshRun, signedIn, type Run } from '../test/app_test_kit';
+import { saleJson, welcomeAnswer } from '../test/fixtures';
+import { envelope, fieldsOf, type Reply } from '../test/test_server';
+import { HandleNotifs, pushNoticeParts } from './registernotifications';
+
+const TOKEN_PATH = '/merchant/cashier/updatetoken';
+const WELCOME_PATH = '/merchant/cashier/welcome';
+
+let run: Run;
+const alreadySetup = async () => (await PlainStore.getInstance()).getBool('alreadySetup');
+const tokenRequests = () => run.server.requests.filter((r) => r.path === TOKEN_PATH);
+
+beforeEach(async () => {
+  run = await freshRun();
+  await signedIn();
+  run.server.on(TOKEN_PATH, { body: envelope('success') });
+});
+afterEach(async () => {
+  dialogStore.reset();
+  await run.server.close();
+});
+
+describe('registering for push messages', () => {
+  it.each<[string, boolean, Reply]>([
+    ['with permission', true, { body: envelope('success') }],
+    // The answer is not looked at.
+    ['with permission refused', false, { body: envelope('success') }],
+    // The call only logs its failure.
+    ['when the server refuses the token', true, { status: 500, body: envelope('BX500') }],
+  ])('sends the token as "app_token" and marks the set-up done %s', async (_name, answer, reply) => {
+    run.platform.push.permissionAnswer = answer;
+    run.server.on(TOKEN_PATH, reply);
+
+    await new HandleNotifs().registerNotification(run.context);
+
+    await waitFor(async () => expect(await alreadySetup()).toBe(true));
+    expect(tokenRequests().map(fieldsOf)).toEqual([
+      { cashier_hash: 'cashier-hash-1', cashier_token: 'session-token-1', app_token: 'push-token-1' },
+    ]);
+    expect(run.platform.push.subscribers).toEqual({ foreground: 1, opened: 1 });
+  });
+
+  it.each<[string, (push: Run['platform']['push']) => void]>([
+    ['the token cannot be had', (push) => (push.tokenFailure = new Error('SERVICE_NOT_AVAILABLE'))],
+    ['the device has no token', (push) => (push.token = undefined)],
+  ])('ends without a trace when %s, so the next start-up tries again', async (_name, arrange) => {
+    arrange(run.platform.push);
+
+    await new HandleNotifs().registerNotification(run.context);
+    await new Promise((r) => setTimeout(r, 50));
+
+    expect(await alreadySetup()).toBeUndefined();
+    expect(tokenRequests()).toEqual([]);
+    expect(run.platform.push.subscribers).toEqual({ foreground: 0, opened: 0 });
+  });
+});
+
+describe('a message in the foreground', () => {
+  const state = StateKing.instance;
+
+  async function registered(times = 1) {
+    for (let i = 0; i < times; i++) {
+      await PlainStore.getInstance().then((p) => p.setBool('alreadySetup', false));
+      await new HandleNotifs().registerNotification(run.context);
+      await waitFor(async () => expect(await alreadySetup()).toBe(true));
+    }
+  }
+
+  beforeEach(() => {
+    state.sales_today = 0;
+    state.notifCount = 0;
+    run.server.on(WELCOME_PATH, { body: welcomeAnswer([saleJson(7)]) });
+  });
+
+  it('shows its title and body, rings the bell once and refreshes the dashboard', async () => {
+    await registered();
+
+    run.platform.push.emitForeground({ title: 'Payment received', body: 'Cy Dee paid $12.50' });
+
+    expect(dialogStore.getSnapshot().flushbar?.message).toBe('Payment received\nCy Dee paid $12.50');
+    expect(run.platform.audio.played).toEqual(['bell']);
+    await waitFor(() => expect(state.sales_today).toBe('$12.50'));
+    expect(state.notifCount).toBe(3);
+    expect(state.recentSales.map((s) => s.tx_number)).toEqual(['TX7']);
+  });
+
+  it('rings once per message even after a second registration in the same run', async () => {
+    await registered(2);
+
+    run.platform.push.emitForeground({ title: 'One' });
+    run.platform.push.emitForeground({ title: 'Two' });
+
+    expect(run.platform.audio.played).toEqual(['bell', 'bell']);
+    await waitFor(() => expect(run.server.requests.filter((r) => r.path === WELCOME_PATH)).toHaveLength(2));
+  });
+
+  it('only logs a tapped notification', async () => {
+    await registered();
+
+    run.platform.push.emitOpened({ title: 'Payment received' });
+
+    expect(dialogStore.getSnapshot().flushbar).toBeUndefined();
+    expect(run.platform.audio.played).toEqual([]);
+  });
+
+  it.each([
+    ['both', { title: 'Paid', body: '$5.00' }, { title: 'Paid', body: '$5.00' }],
+    ['no body', { title: 'Paid' }, { title: 'Paid', body: '' }],
+    ['no title', { body: '$5.00' }, { title: 'Payment received', body: '$5.00' }],
+    ['neither', {}, { title: 'Payment received', body: '' }],
+    ['a blank title', { title: '  ', body: '$5.00' }, { title: 'Payment received', body: '$5.00' }],
+  ])('shows a sensible notice with %s', (_name, data, parts) => {
+    expect(pushNoticeParts({ data })).toEqual(parts);
+  });
+});

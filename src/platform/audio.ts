@@ -1,0 +1,35 @@
+import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
+
+import { AppFiles, type AssetModule } from '../helpers/app_assets';
+import { debugLog } from '../helpers/debug_log';
+import type { SoundName, SoundPlayer } from './types';
+
+const files: Record<SoundName, AssetModule> = { bell: AppFiles.bellSound, money: AppFiles.moneySound };
+
+function release(player: AudioPlayer): void {
+  try {
+    player.remove();
+  } catch {
+    // Already released.
+  }
+}
+
+export const audio: SoundPlayer = {
+  play(sound) {
+    // A player per play, so two bells close together both ring; each is released when it ends.
+    let player: AudioPlayer | undefined;
+    try {
+      player = createAudioPlayer(files[sound]);
+      const p = player;
+      const subscription = p.addListener('playbackStatusUpdate', (status) => {
+        if (!status.didJustFinish) return;
+        subscription.remove();
+        release(p);
+      });
+      p.play();
+    } catch (error) {
+      if (player) release(player);
+      debugLog(`sound ${sound} not played `, String(error));
+    }
+  },
+};

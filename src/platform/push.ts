@@ -1,0 +1,39 @@
+import {
+  AuthorizationStatus,
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  requestPermission,
+} from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform as RNPlatform } from 'react-native';
+
+import { toPushMessage } from './push_message';
+import type { PushMessaging } from './types';
+
+export const push: PushMessaging = {
+  async requestPermission() {
+    if (RNPlatform.OS === 'android') {
+      // The library answers "authorized" on Android without asking; Android 13+ needs the runtime prompt.
+      if (Number(RNPlatform.Version) < 33) return true;
+      const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+      return answer === PermissionsAndroid.RESULTS.GRANTED;
+    }
+    const status = await requestPermission(getMessaging());
+    return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
+  },
+  async getToken() {
+    return (await getToken(getMessaging())) || undefined;
+  },
+  async getInitialMessage() {
+    const remote = await getInitialNotification(getMessaging());
+    return remote ? toPushMessage(remote) : undefined;
+  },
+  onForegroundMessage(handler) {
+    return onMessage(getMessaging(), (remote) => handler(toPushMessage(remote)));
+  },
+  onOpenedMessage(handler) {
+    return onNotificationOpenedApp(getMessaging(), (remote) => handler(toPushMessage(remote)));
+  },
+};

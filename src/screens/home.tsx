@@ -1,0 +1,313 @@
+// The cashier's dashboard: today's total, the scan button, recent sales by day.
+import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import {
+  ActivityIndicator,
+  AppState,
+  Image,
+  Platform as RNPlatform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { ItemTiles } from '../controls/item_tiles';
+import { useSafeInsets } from '../controls/safe_insets';
+import { ConnectivityChangeHandler, onlineFlag } from '../data/connectivity';
+import { useConnectivityState } from '../data/use_connectivity_state';
+import { AppAssets, AppIcons } from '../helpers/app_assets';
+import { debugLog } from '../helpers/debug_log';
+import { MyHelpers } from '../helpers/helpers';
+import { AppColors } from '../helpers/theme';
+import { Utils } from '../helpers/utils';
+import type { SaleModel } from '../models/saleModel';
+import { useBackGuard } from '../navigation/back_guard';
+import type { ScreenProps } from '../navigation/screen_props';
+import { platform, type OS } from '../platform';
+import type { StateKing } from '../state/stateking';
+import { useStateKing } from '../state/use_stateking';
+import {
+  initialHomeFlags,
+  openNotifications,
+  refreshWallet,
+  scanQrCode,
+  seeAllTransactions,
+  startUp,
+  type HomeFlags,
+  type HomeView,
+} from './home_actions';
+import { HomeIcon } from './home_icons';
+import { bannerVisible, getTotals, groupSalesByDay, splitSalesText } from '../helpers/sales';
+
+export const bannerHoldMs = 3000;
+export const OFFLINE_BANNER_TEXT = 'Offline Payment Mode - Limited Access';
+
+const os: OS = RNPlatform.OS === 'ios' ? 'ios' : RNPlatform.OS === 'android' ? 'android' : 'web';
+const bannerColor = '#FF5722';
+const unreadRed = '#E53935';
+
+// Control actions are started from taps and lifecycle events; a failure is logged, never thrown at the UI.
+function run(what: string, task: Promise<unknown>): void {
+  task.catch((error: unknown) => debugLog(what + ' ', String(error)));
+}
+
+export function Home({ context, params }: ScreenProps<'Home'>) {
+  const king = useStateKing();
+  const insets = useSafeInsets();
+  const [flags, setFlags] = useState<HomeFlags>(initialHomeFlags);
+  const [bannerHeld, setBannerHeld] = useState(true);
+
+  // Made once per screen: the actions read the flags at the moment they need them.
+  const [home] = useState(() => {
+    let current = initialHomeFlags;
+    const view: HomeView & { flags(): HomeFlags } = {
+      context,
+      skipVersionCheck: params?.skipVersionCheck === true,
+      os,
+      set(change) {
+        current = { ...current, ...change };
+        setFlags(current);
+      },
+      flags: () => current,
+    };
+    const changes = new ConnectivityChangeHandler({
+      isAndroid: os === 'android',
+      firstLoad: () => view.flags().firstLoad,
+      startUp: () => startUp(view),
+      showNotice: (text) => Utils.showFlushbar(context, text),
+    });
+    return { view, changes };
+  });
+
+  useEffect(() => {
+    const { view, changes } = home;
+    platform.statusBar.setStyle('dark');
+    run('start-up', startUp(view));
+    const unsubscribe = platform.connectivity.subscribe((state) => changes.onChange(state));
+    // Covered screens stay registered: coming back while the inbox is open refreshes too.
+    const lifecycle = AppState.addEventListener('change', (state) => {
+      if (state === 'active') run('refresh on resume', refreshWallet(view));
+      else debugLog('app lifecycle ', state);
+    });
+    const timer = setTimeout(() => setBannerHeld(false), bannerHoldMs);
+    return () => {
+      unsubscribe();
+      lifecycle?.remove();
+      clearTimeout(timer);
+    };
+  }, [home]);
+
+  // The offline-aware body: nothing until the first state, the flag set before drawing.
+  const delivered = useConnectivityState();
+  useLayoutEffect(() => {
+    if (delivered !== undefined) home.changes.onDelivered(delivered);
+  }, [delivered, home]);
+  const online = useSyncExternalStore(onlineFlag.subscribe, onlineFlag.get, onlineFlag.get);
+
+  useBackGuard(useCallback(() => new MyHelpers(context).onWillPop(), [context]));
+
+  if (delivered === undefined) return <View style={styles.page} />;
+  const { view } = home;
+  return (
+    <View style={styles.page}>
+      <View style={[styles.content, { paddingTop: insets.top + 12, paddingLeft: insets.left + 16, paddingRight: insets.right + 16 }]}>
+        <TopRow
+          king={king}
+          flags={flags}
+          onProfile={() => void context.push({ name: 'ProfileScreen' })}
+          onQrPage={() => void context.push({ name: 'QRPage' })}
+          onRefresh={() => run('refresh', refreshWallet(view))}
+          onBell={() => run('inbox', openNotifications(view))}
+        />
+        <TotalCard salesToday={king.sales_today} scanning={flags.scanning} onScan={() => run('scan', scanQrCode(view))} />
+        {king.recentSales.length > 0 && (
+          <View style={styles.recentHeader}>
+            <Text accessibilityRole="header" style={styles.recentTitle}>
+              Recent Transactions
+            </Text>
+            <Pressable accessibilityRole="button" hitSlop={8} onPress={() => run('see all', seeAllTransactions(view))}>
+              <Text style={styles.seeAll}>See All</Text>
+            </Pressable>
+          </View>
+        )}
+        <SalesArea firstLoad={flags.firstLoad} sales={king.recentSales} bottomInset={insets.bottom} />
+      </View>
+      {bannerVisible(online, bannerHeld) && (
+        <View accessibilityRole="alert" style={[styles.banner, { paddingBottom: 10 + insets.bottom }]}>
+          <HomeIcon name="warning" color={AppColors.white} size={18} />
+          <Text style={styles.bannerText}>{OFFLINE_BANNER_TEXT}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+interface TopRowProps {
+  king: StateKing;
+  flags: HomeFlags;
+  onProfile: () => void;
+  onQrPage: () => void;
+  onRefresh: () => void;
+  onBell: () => void;
+}
+
+function TopRow({ king, flags, onProfile, onQrPage, onRefresh, onBell }: TopRowProps) {
+  const logo = king.currentUser?.merchant_logo;
+  return (
+    <View style={styles.topRow}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Profile" onPress={onProfile} style={styles.logo}>
+        {logo ? <Image source={{ uri: logo }} style={styles.logoImage} accessible={false} /> : null}
+      </Pressable>
+      <View style={styles.actions}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Your QR Code" hitSlop={6} onPress={onQrPage} style={styles.iconButton}>
+          {flags.scanning ? <ActivityIndicator color={AppColors.primary} /> : <HomeIcon name="qr-code" color={AppColors.text} />}
+        </Pressable>
+        <Pressable accessibilityRole="button" accessibilityLabel="Refresh" hitSlop={6} onPress={onRefresh} style={styles.iconButton}>
+          {flags.refreshing ? (
+            <ActivityIndicator color={AppColors.primary} />
+          ) : (
+            <Image source={AppIcons.refresh} style={styles.refreshIcon} resizeMode="contain" accessible={false} />
+          )}
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Notifications"
+          accessibilityState={{ disabled: flags.loading }}
+          disabled={flags.loading}
+          hitSlop={6}
+          onPress={onBell}
+          style={styles.iconButton}
+        >
+          <HomeIcon name="bell" color={AppColors.text} />
+          {king.notifCount >= 1 && <View testID="unread-dot" style={styles.unreadDot} />}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function TotalCard({ salesToday, scanning, onScan }: { salesToday: string; scanning: boolean; onScan: () => void }) {
+  const { whole, small } = splitSalesText(salesToday);
+  return (
+    <View style={styles.card}>
+      <View style={styles.totalBox}>
+        <Text style={styles.totalLabel}>Today&apos;s Total Sales</Text>
+        <View accessible accessibilityLabel={`Today's total ${whole}${small}`} style={styles.totalLine}>
+          <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.4} style={styles.totalWhole}>
+            {whole}
+          </Text>
+          <Text style={styles.totalSmall}>{small}</Text>
+        </View>
+      </View>
+      {scanning ? (
+        <ActivityIndicator testID="scan-progress" color={AppColors.primary} style={styles.scanProgress} />
+      ) : (
+        <Pressable accessibilityRole="button" accessibilityLabel="Scan QR Code" onPress={onScan} style={styles.scanButton}>
+          <HomeIcon name="qr-code-scanner" color={AppColors.white} size={22} />
+          <Text style={styles.scanText}>Scan QR Code</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+function SalesArea({ firstLoad, sales, bottomInset }: { firstLoad: boolean; sales: SaleModel[]; bottomInset: number }) {
+  if (firstLoad) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="sales-progress" size="large" color={AppColors.primary} />
+      </View>
+    );
+  }
+  if (sales.length === 0) {
+    return (
+      <View style={styles.centre}>
+        <Image source={AppAssets.bell3d} style={styles.emptyPicture} resizeMode="contain" accessible={false} />
+        <Text accessibilityRole="header" style={styles.emptyTitle}>
+          No Transactions
+        </Text>
+        <Text style={styles.emptyText}>You have not processed any transactions yet.</Text>
+      </View>
+    );
+  }
+  return (
+    // Room at the end for the banner that may cover the bottom edge.
+    <ScrollView style={styles.list} contentContainerStyle={{ paddingBottom: bottomInset + 56 }}>
+      {groupSalesByDay(sales).map((group) => (
+        <View key={group.heading} testID="day-group">
+          <View style={styles.dayLine}>
+            <Text style={styles.dayHeading}>{group.heading}</Text>
+            <Text style={styles.dayTotal}>{getTotals(group.sales)}</Text>
+          </View>
+          <View style={styles.groupCard}>{group.sales.map((sale, index) => ItemTiles.buildListItem(sale, index))}</View>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  content: { flex: 1 },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
+  logo: { width: 48, height: 48, borderRadius: 24, overflow: 'hidden', backgroundColor: AppColors.primary },
+  logoImage: { width: '100%', height: '100%' },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  refreshIcon: { width: 22, height: 22 },
+  unreadDot: { position: 'absolute', top: 9, right: 10, width: 9, height: 9, borderRadius: 5, backgroundColor: unreadRed },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderRadius: 16,
+    padding: 16,
+    marginBottom: 20,
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  totalBox: { flex: 1, paddingRight: 12 },
+  totalLabel: { fontSize: 14, color: 'rgba(0, 0, 0, 0.6)', marginBottom: 4 },
+  totalLine: { flexDirection: 'row', alignItems: 'flex-end' },
+  totalWhole: { flexShrink: 1, fontSize: 34, fontWeight: '700', color: AppColors.text },
+  totalSmall: { fontSize: 16, fontWeight: '600', color: AppColors.text, marginBottom: 5 },
+  scanButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.primary,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  scanText: { color: AppColors.white, fontSize: 14, fontWeight: '600', marginLeft: 8 },
+  scanProgress: { marginHorizontal: 40 },
+  recentHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  recentTitle: { fontSize: 18, fontWeight: '600', color: AppColors.text },
+  seeAll: { fontSize: 14, fontWeight: '500', color: AppColors.primary },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 48 },
+  emptyPicture: { width: 120, height: 120, marginBottom: 16 },
+  emptyTitle: { fontSize: 18, fontWeight: '700', color: AppColors.text, marginBottom: 6 },
+  emptyText: { fontSize: 14, color: 'rgba(0, 0, 0, 0.6)', textAlign: 'center' },
+  list: { flex: 1 },
+  dayLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8, marginBottom: 6 },
+  dayHeading: { fontSize: 14, fontWeight: '600', color: 'rgba(0, 0, 0, 0.6)' },
+  dayTotal: { fontSize: 14, fontWeight: '600', color: AppColors.text },
+  groupCard: { backgroundColor: AppColors.white, borderRadius: 12, marginBottom: 12, overflow: 'hidden' },
+  banner: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: bannerColor,
+    paddingTop: 10,
+    paddingHorizontal: 16,
+  },
+  bannerText: { color: AppColors.white, fontSize: 14, fontWeight: '600', marginLeft: 8 },
+});

@@ -1,0 +1,105 @@
+// What the home screen does, apart from drawing: start-up, refresh and the control actions.
+import { isConnected } from '../data/connectivity';
+import { HttpHandler } from '../data/httphandler';
+import { HandleNotifs } from '../data/registernotifications';
+import { debugLog } from '../helpers/debug_log';
+import { PlainStore } from '../helpers/stores';
+import type { Route, ScreenContext } from '../navigation/screen_context';
+import type { OS } from '../platform';
+
+export interface HomeFlags {
+  /** A refresh is running; the bell is disabled. */
+  loading: boolean;
+  /** The start-up sequence has not had its welcome data yet. */
+  firstLoad: boolean;
+  /** A scanned code is being handled. */
+  scanning: boolean;
+  /** A refresh is running; the refresh control spins. */
+  refreshing: boolean;
+}
+
+export const initialHomeFlags: HomeFlags = { loading: false, firstLoad: true, scanning: false, refreshing: false };
+
+/** The home screen as its actions see it. */
+export interface HomeView {
+  readonly context: ScreenContext;
+  readonly skipVersionCheck: boolean;
+  readonly os: OS;
+  set(change: Partial<HomeFlags>): void;
+}
+
+/** Version check, push set-up once per installation, then the welcome data. */
+export async function startUp(view: HomeView): Promise<void> {
+  const { context } = view;
+  view.set({ firstLoad: true });
+  const handler = new HttpHandler(context);
+  // The steps after an "outdated" answer still run, under the update screen.
+  if (!view.skipVersionCheck && (await handler.getVersion())) context.replace({ name: 'UpdateAppScreen' });
+
+  const plain = await PlainStore.getInstance();
+  if (plain.getBool('alreadySetup') !== true) {
+    const notifs = new HandleNotifs();
+    if (view.os === 'ios') {
+      // Not waited for: the dashboard loads behind the prompt.
+      context
+        .push<boolean>({ name: 'IosNotifications' })
+        .then((enable) => (enable === true ? notifs.registerNotification(context) : undefined))
+        .catch((error: unknown) => debugLog('push registration ', String(error)));
+    } else {
+      await notifs.registerNotification(context);
+    }
+  }
+
+  // A welcome answer the call cannot read leaves firstLoad set until the next start-up.
+  handler.getWelcomeData().then(
+    () => view.set({ loading: false, firstLoad: false }),
+    (error: unknown) => debugLog('welcome data at start-up ', String(error)),
+  );
+}
+
+/** Version check, then fresh welcome data. */
+export async function refreshWallet(view: HomeView): Promise<void> {
+  view.set({ loading: true, refreshing: true });
+  const handler = new HttpHandler(view.context);
+  if (await handler.getVersion()) {
+    view.context.replace({ name: 'UpdateAppScreen' });
+    return;
+  }
+  try {
+    await handler.getWelcomeData();
+  } catch (error) {
+    // The flags stay set until a later refresh completes.
+    debugLog('welcome data on refresh ', String(error));
+    return;
+  }
+  view.set({ loading: false, refreshing: false });
+}
+
+/** Opens a server-bound screen, or the no-connection screen; resolves when the screen closes. */
+async function openOnline(context: ScreenContext, route: Route): Promise<boolean> {
+  if (!(await isConnected())) {
+    void context.push({ name: 'NoInternetScreen' });
+    return false;
+  }
+  await context.push(route);
+  return true;
+}
+
+export async function scanQrCode(view: HomeView): Promise<void> {
+  if (!(await isConnected())) {
+    void view.context.push({ name: 'NoInternetScreen' });
+    return;
+  }
+  const text = await view.context.push<string>({ name: 'QRScanner' });
+  // Dispatching the code belongs to the scanner's own work, which is not built yet.
+  if (typeof text === 'string' && text !== '') debugLog('scanned a code of length ', text.length);
+}
+
+export function seeAllTransactions(view: HomeView): Promise<boolean> {
+  return openOnline(view.context, { name: 'SeeAllTrans' });
+}
+
+/** The bell: the inbox, and fresh figures once it closes. */
+export async function openNotifications(view: HomeView): Promise<void> {
+  if (await openOnline(view.context, { name: 'NotificationsScreen' })) await refreshWallet(view);
+}

@@ -1,0 +1,27 @@
+// The prompt before the iOS notification permission: the cashier chooses first.
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { AppAssets } from '../helpers/app_assets';
+import type { ScreenProps } from '../navigation/screen_props';
+import { StatusPicture, SuccessScreen } from './success_screen';
+
+export function IosNotifications({ context }: ScreenProps<'IosNotifications'>) {
+  return (
+    <SuccessScreen
+      picture={<StatusPicture source={AppAssets.notification} />}
+      title="Get instant alerts on payments"
+      message="That’s right, real time alerts when you receive payments using Brixel"
+      buttonLabel="Enable notifications"
+      onButtonPressed={() => context.pop(true)}
+      secondControl={
+        <Pressable accessibilityRole="button" hitSlop={8} onPress={() => context.pop(false)}>
+          <Text style={styles.later}>Maybe later</Text>
+        </Pressable>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  later: { fontSize: 15, color: 'rgba(0, 0, 0, 0.6)', paddingVertical: 8 },
+});
