@@ -1,4 +1,5 @@
-// The app under the jest-expo preset, its benchmarks, and the sandbox backend on plain Node.
+// The app under the jest-expo preset, its benchmarks, the sandbox backend on plain Node, and the
+// browser tests (`npm run e2e`: one sandbox on a fixed port, so always --runInBand).
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|@intercom/.*|react-native-nitro-modules|react-native-mmkv|react-native-svg|date-fns))',
 ];
@@ -35,6 +36,12 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/sandbox'],
       testMatch: ['**/*.test.ts'],
+    },
+    {
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/e2e'],
+      testMatch: ['**/*.e2e.ts'],
     },
   ],
 };

@@ -1,0 +1,209 @@
+// Shared setup of the browser tests: one development web build, one in-process sandbox serving it
+// on a fixed port (the build has the port inside), one Chromium; a fresh context for every test.
+import { accessSync, constants, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { buildWeb, CACHE_DIR } from '../scripts/build_web';
+import { readSettings } from '../src/config/env_settings';
+import { applyPatch } from '../sandbox/patch';
+import { startSandbox, type Sandbox } from '../sandbox/server';
+
+export const E2E_PORT = Number(process.env.BX_E2E_PORT || 8799);
+const ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
+const WEB_DIR = join(CACHE_DIR, 'e2e');
+const SCREENSHOTS = join(__dirname, 'screenshots');
+
+const CHROMIUM_FLAGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
+const PHONE = { width: 412, height: 915 };
+
+export const DEMO = { account: '1001', pin: '1234' };
+export const SPLASH_TEXT = 'Cashier Point Of Sale';
+export const SIGN_IN_BUTTON = 'Sign in As Cashier';
+
+function chromiumPath(): string {
+  if (process.env.BX_CHROMIUM) return process.env.BX_CHROMIUM;
+  for (const dir of (process.env.PATH ?? '').split(':')) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const path = join(dir, name);
+      try {
+        accessSync(path, constants.X_OK);
+        return path;
+      } catch {
+        // not in this folder
+      }
+    }
+  }
+  throw new Error('Chromium not found: apt-get install -y chromium, or set BX_CHROMIUM to the browser');
+}
+
+export interface BrowserApp {
+  sandbox: Sandbox;
+  context: BrowserContext;
+  page: Page;
+  /** Changes the sandbox as POST /__sandbox/state would. */
+  patch(changes: Record<string, unknown>): void;
+}
+
+/**
+ * Registers the hooks of a browser test file and hands back the current test's app. Each test
+ * starts from a reset sandbox and an empty browser profile on "/"; each ends with a screenshot
+ * and fails if the page's console carried a secret.
+ */
+export function setUpBrowserApp(): BrowserApp {
+  let sandbox: Sandbox | undefined;
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  let page: Page | undefined;
+  let consoleLines: string[] = [];
+  const issuedTokens = new Set<string>();
+
+  jest.setTimeout(60_000);
+
+  beforeAll(async () => {
+    const build = await buildWeb({ origin: ORIGIN, outDir: WEB_DIR, dev: true });
+    sandbox = await startSandbox({ port: E2E_PORT, webDir: build.outDir, settings: readSettings(build.env), log: false });
+    // Every session token the sandbox hands out, so the console check knows them all.
+    const state = sandbox.state;
+    const signIn = state.signIn.bind(state);
+    state.signIn = (cashier, now) => {
+      const session = signIn(cashier, now);
+      issuedTokens.add(session.token);
+      return session;
+    };
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
+  }, 300_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await sandbox?.close();
+  });
+
+  beforeEach(async () => {
+    if (!sandbox || !browser) throw new Error('the browser test setup failed');
+    app.patch({ reset: true });
+    consoleLines = [];
+    context = await browser.newContext({ baseURL: sandbox.url, viewport: PHONE });
+    context.setDefaultTimeout(15_000);
+    await context.addInitScript(watchTexts, [SPLASH_TEXT, SIGN_IN_BUTTON]);
+    page = await context.newPage();
+    page.on('console', (message) => consoleLines.push(message.text()));
+    page.on('pageerror', (error) => consoleLines.push(String(error)));
+    await page.goto('/');
+  });
+
+  afterEach(async () => {
+    const name = expect.getState().currentTestName ?? 'test';
+    try {
+      if (page && !page.isClosed()) {
+        mkdirSync(SCREENSHOTS, { recursive: true });
+        await page.screenshot({ path: join(SCREENSHOTS, `${slug(name)}.png`) });
+      }
+    } finally {
+      await context?.close();
+      context = undefined;
+      page = undefined;
+    }
+    const leaks = secretLeaks(consoleLines, secrets(sandbox!, issuedTokens));
+    if (leaks.length > 0) throw new Error(`The page's console carried secrets:\n${leaks.join('\n')}`);
+  });
+
+  const app: BrowserApp = {
+    get sandbox() {
+      return sandbox!;
+    },
+    get context() {
+      if (!context) throw new Error('no browser context outside a test');
+      return context;
+    },
+    get page() {
+      if (!page) throw new Error('no page outside a test');
+      return page;
+    },
+    patch(changes) {
+      const { errors } = applyPatch(sandbox!.state, changes);
+      if (errors.length > 0) throw new Error(`sandbox refused ${JSON.stringify(changes)}: ${errors.join('; ')}`);
+    },
+  };
+  return app;
+}
+
+function slug(name: string): string {
+  return name
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+}
+
+function secrets(sandbox: Sandbox, tokens: Set<string>): [label: string, value: string][] {
+  const { settings, state } = sandbox;
+  return [
+    ...[...tokens].map((t) => ['session token', t] as [string, string]),
+    ...state.data.cashiers.flatMap((c) => [
+      ['cashier hash', c.hash] as [string, string],
+      ['cashier hash (as cid)', Buffer.from(c.hash).toString('base64')] as [string, string],
+    ]),
+    ['payload key', settings.payloadKey],
+    ['API token', settings.apiToken],
+    ['review API token', settings.reviewApiToken],
+  ];
+}
+
+/** The console lines that carry a secret, each with every secret blanked so the report leaks none. */
+function secretLeaks(lines: string[], known: [string, string][]): string[] {
+  const leaks: string[] = [];
+  for (const line of lines) {
+    const found = known.filter(([, value]) => line.includes(value));
+    if (found.length === 0) continue;
+    let shown = line;
+    for (const [label, value] of known) shown = shown.split(value).join(`[${label}]`);
+    leaks.push(`- ${[...new Set(found.map(([label]) => label))].join(', ')}: ${shown.slice(0, 300)}`);
+  }
+  return leaks;
+}
+
+// Runs in the page before the app: remembers which of the texts were ever in the document
+// since it loaded, so a test can tell that a screen was never shown on the way.
+function watchTexts(texts: string[]) {
+  const seen = new Set<string>();
+  (window as unknown as { __bxSeen: Set<string> }).__bxSeen = seen;
+  const check = () => {
+    const all = document.body?.textContent ?? '';
+    for (const text of texts) if (all.includes(text)) seen.add(text);
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+/** Which of the splash and sign-in texts were shown since the page last loaded. */
+export function textsSeen(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...(window as unknown as { __bxSeen: Set<string> }).__bxSeen]);
+}
+
+/** The visible element showing exactly this text; screens below the top one stay in the page. */
+export function shown(page: Page, text: string): Locator {
+  return page.getByText(text, { exact: true }).filter({ visible: true }).first();
+}
+
+export async function see(page: Page, ...texts: string[]): Promise<void> {
+  for (const text of texts) await shown(page, text).waitFor();
+}
+
+export async function tap(page: Page, label: string): Promise<void> {
+  await page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).first().click();
+}
+
+export function homeScreen(page: Page): Locator {
+  return shown(page, "Today's Total Sales");
+}
+
+export async function signIn(page: Page, account: string, pin: string): Promise<void> {
+  await shown(page, SIGN_IN_BUTTON).waitFor();
+  await page.getByLabel('Cashier ID #', { exact: true }).filter({ visible: true }).fill(account);
+  await page.getByLabel('Cashier Pin', { exact: true }).filter({ visible: true }).fill(pin);
+  await tap(page, SIGN_IN_BUTTON);
+}
+
+/** Signs the demo cashier in and waits for the home screen. */
+export async function signInDemo(page: Page): Promise<void> {
+  await signIn(page, DEMO.account, DEMO.pin);
+  await homeScreen(page).waitFor();
+}

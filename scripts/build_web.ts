@@ -1,0 +1,177 @@
+// Builds the web app for a sandbox origin with `expo export -p web`, skipping the build when a
+// stamp in the output folder shows that nothing the bundle is made from has changed.
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import { readSettings, type Env } from '../src/config/env_settings';
+
+export const REPO_ROOT = resolve(__dirname, '..');
+/** Build caches: ignored by git and the linters, and gone with a fresh `npm ci`. */
+export const CACHE_DIR = join(REPO_ROOT, 'node_modules', '.cache', 'verivere-web');
+const STAMP = 'build-stamp.txt';
+
+// What the bundle is made from. Tests are not bundled, so editing them needs no rebuild.
+const INPUT_DIRS = ['src', 'assets', 'config', 'public'];
+const INPUT_FILES = ['app.config.ts', 'package-lock.json', 'index.ts', 'babel.config.js', 'metro.config.js'];
+
+export interface WebBuildOptions {
+  /** where the app's calls go, e.g. http://127.0.0.1:8787 */
+  origin: string;
+  outDir: string;
+  /** a development bundle: readable, with the debug log on */
+  dev?: boolean;
+  /** the BX_* variables to build with, before the origin's addresses are applied */
+  env?: Env;
+  /** where the exporter's own output goes; by default it is shown only when the build fails */
+  onOutput?: (chunk: string) => void;
+}
+
+export interface WebBuild {
+  outDir: string;
+  /** false when the stamp matched and the earlier build was kept */
+  built: boolean;
+  seconds: number;
+  env: Env;
+}
+
+/** The BX_* variables that point a build (and a sandbox reading the same variables) at an origin. */
+export function webBuildEnv(origin: string, env: Env = process.env): Env {
+  return {
+    ...env,
+    BX_API_BASE_URL: `${origin}/api`,
+    BX_REVIEW_BASE_URL: `${origin}/beta`,
+    BX_STORAGE_BASE_URL: `${origin}/storage`,
+    BX_WEBSITE_URL: `${origin}/site`,
+  };
+}
+
+function listFiles(dir: string, into: string[]): void {
+  if (!existsSync(dir)) return;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) listFiles(path, into);
+    else if (entry.isFile() && !/\.test\.tsx?$/.test(entry.name)) into.push(path);
+  }
+}
+
+/** A digest of the sources, the settings and the exporter's flags; the secrets only enter hashed. */
+export function buildFingerprint(env: Env, exportFlags: string[]): string {
+  const hash = createHash('sha256');
+  const files: string[] = [];
+  for (const dir of INPUT_DIRS) listFiles(join(REPO_ROOT, dir), files);
+  for (const file of INPUT_FILES) if (existsSync(join(REPO_ROOT, file))) files.push(join(REPO_ROOT, file));
+  for (const file of files.sort()) {
+    hash.update(relative(REPO_ROOT, file)).update('\0').update(readFileSync(file)).update('\0');
+  }
+  const settings = readSettings(env);
+  hash.update(JSON.stringify({ settings, exportFlags, google: [env.BX_GOOGLE_SERVICES_JSON, env.BX_GOOGLE_SERVICE_INFO_PLIST] }));
+  return hash.digest('hex');
+}
+
+function readStamp(outDir: string): string | null {
+  try {
+    return readFileSync(join(outDir, STAMP), 'utf8').trim();
+  } catch {
+    return null;
+  }
+}
+
+/** Refuses to replace a folder that holds something other than an earlier export. */
+function checkReplaceable(outDir: string): void {
+  if (!existsSync(outDir) || readdirSync(outDir).length === 0) return;
+  if (existsSync(join(outDir, STAMP)) || existsSync(join(outDir, 'metadata.json'))) return;
+  throw new Error(`${outDir} is not an earlier web build; not replacing it`);
+}
+
+/** Staging folders left by builds that were stopped midway. */
+function removeAbandonedStaging(): void {
+  if (!existsSync(CACHE_DIR)) return;
+  for (const name of readdirSync(CACHE_DIR)) {
+    const pid = /^staging-(\d+)$/.exec(name)?.[1];
+    if (!pid) continue;
+    try {
+      process.kill(Number(pid), 0);
+    } catch {
+      rmSync(join(CACHE_DIR, name), { recursive: true, force: true });
+    }
+  }
+}
+
+function runExport(args: string[], env: Env, onOutput?: (chunk: string) => void): Promise<void> {
+  return new Promise((done, fail) => {
+    const child = spawn(process.execPath, [require.resolve('expo/bin/cli'), 'export', ...args], {
+      cwd: REPO_ROOT,
+      env: { ...(env as NodeJS.ProcessEnv), EXPO_OFFLINE: '1', CI: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    const take = (chunk: Buffer) => {
+      const text = chunk.toString();
+      if (onOutput) onOutput(text);
+      else output += text;
+    };
+    child.stdout.on('data', take);
+    child.stderr.on('data', take);
+    child.on('error', fail);
+    child.on('close', (code, signal) => {
+      if (code === 0) done();
+      else fail(new Error(`expo export failed (${signal ?? `exit ${code}`})${output ? `:\n${output}` : ''}`));
+    });
+  });
+}
+
+export async function buildWeb(options: WebBuildOptions): Promise<WebBuild> {
+  const started = Date.now();
+  const outDir = resolve(options.outDir);
+  // A development bundle stays readable: component names appear in React's warnings.
+  const exportFlags = ['-p', 'web', ...(options.dev ? ['--dev', '--no-minify'] : [])];
+  const env = webBuildEnv(options.origin, options.env);
+  const fingerprint = buildFingerprint(env, exportFlags);
+  const elapsed = () => (Date.now() - started) / 1000;
+  if (readStamp(outDir) === fingerprint && existsSync(join(outDir, 'index.html'))) {
+    return { outDir, built: false, seconds: elapsed(), env };
+  }
+
+  // Exported aside and swapped in whole: a failed build never leaves a stamped half, and the
+  // exporter, which only adds files, leaves no stale bundles behind.
+  checkReplaceable(outDir);
+  removeAbandonedStaging();
+  const staging = join(CACHE_DIR, `staging-${process.pid}`);
+  rmSync(staging, { recursive: true, force: true });
+  mkdirSync(CACHE_DIR, { recursive: true });
+  try {
+    // --clear: Metro's transform cache keeps the settings of an earlier build for another origin.
+    await runExport([...exportFlags, '--clear', '--output-dir', staging], env, options.onOutput);
+    writeFileSync(join(staging, STAMP), `${fingerprint}\n`);
+    rmSync(outDir, { recursive: true, force: true });
+    try {
+      renameSync(staging, outDir);
+    } catch {
+      // EXDEV: the output folder is on another file system
+      cpSync(staging, outDir, { recursive: true });
+    }
+  } finally {
+    rmSync(staging, { recursive: true, force: true });
+  }
+  return { outDir, built: true, seconds: elapsed(), env };
+}
+
+// `tsx scripts/build_web.ts [--origin URL] [--out DIR] [--dev]`
+if (require.main === module) {
+  const { values } = parseArgs({
+    options: {
+      origin: { type: 'string', default: 'http://127.0.0.1:8787' },
+      out: { type: 'string', default: join(REPO_ROOT, 'dist') },
+      dev: { type: 'boolean', default: false },
+    },
+  });
+  buildWeb({ origin: values.origin, outDir: values.out, dev: values.dev, onOutput: (t) => process.stdout.write(t) }).then(
+    (b) => console.log(b.built ? `Web build in ${b.outDir} (${b.seconds.toFixed(1)} s)` : `Web build in ${b.outDir} is up to date`),
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : String(error));
+      process.exit(1);
+    },
+  );
+}
