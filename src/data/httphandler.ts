@@ -15,6 +15,7 @@ import type { ScreenContext } from '../navigation/screen_context';
 import { platform } from '../platform';
 import { StateKing } from '../state/stateking';
 import { EncryptIt, type Fields } from './encrypit';
+import { listOf, messageOf, noticeOf, textForm, textNotice, wholeNumberOf } from './answer_fields';
 import { HttpHandlerConstants } from './http_constants';
 import { HttpService, type JsonMap } from './http_service';
 import {
@@ -35,39 +36,6 @@ const standaloneRefusals = new Map<string | undefined, string>([
   ['BX1518', 'Making this transaction will surpass the monthly user transaction limit.'],
   ['BX1519', 'Making this transaction will surpass the daily allowable number of transactions.'],
 ]);
-
-function messageOf(answer: JsonMap): JsonObject {
-  return asObject(answer.message);
-}
-
-function noticeOf(answer: JsonMap): unknown {
-  return messageOf(answer).notice;
-}
-
-/** A notice that must be a text or absent. */
-function textNotice(answer: JsonMap): string | undefined {
-  const notice = messageOf(answer).notice;
-  if (notice !== undefined && notice !== null && typeof notice !== 'string') {
-    throw new TypeError('message.notice is not a text');
-  }
-  return notice ?? undefined;
-}
-
-function textForm(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined ? 'null' : JSON.stringify(value);
-}
-
-function wholeNumberOf(value: unknown, what: string): number {
-  const n = parseWholeNumber(typeof value === 'number' ? value : textForm(value));
-  if (n === null) throw new TypeError(`${what} is not a whole number: ${textForm(value)}`);
-  return n;
-}
-
-function listOf(value: unknown, what: string): unknown[] {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new TypeError(`${what} is not a list`);
-  return value;
-}
 
 function required(key: 'hash' | 'token'): string {
   const value = EncryptedStore.instance.getString(key);
