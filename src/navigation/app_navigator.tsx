@@ -32,7 +32,7 @@ function shellScreen(name: RouteName, Screen: AnyScreen) {
     useEffect(() => () => settleResult(__resultId, undefined), [__resultId]);
     return (
       <ScreenErrorBoundary screen={name} context={context}>
-        <Screen context={context} params={(route.params === undefined ? undefined : params) as never} />
+        <Screen context={context} params={(Object.keys(params).length === 0 ? undefined : params) as never} />
       </ScreenErrorBoundary>
     );
   }
@@ -40,12 +40,20 @@ function shellScreen(name: RouteName, Screen: AnyScreen) {
   return ShellScreen;
 }
 
-const shellScreens = (Object.keys(screens) as RouteName[]).map((name) => ({
-  name,
-  component: shellScreen(name, screens[name] as AnyScreen),
-}));
+export type ScreenRegistry = Partial<Record<RouteName, AnyScreen>>;
 
-export function AppNavigator() {
+function shellScreensOf(registry: ScreenRegistry) {
+  return (Object.keys(registry) as RouteName[]).map((name) => ({
+    name,
+    component: shellScreen(name, registry[name] as AnyScreen),
+  }));
+}
+
+const appScreens = shellScreensOf(screens as ScreenRegistry);
+
+/** The app's screen stack; tests hand in screens of their own. */
+export function AppNavigator({ registry }: { registry?: ScreenRegistry }) {
+  const shellScreens = useMemo(() => (registry ? shellScreensOf(registry) : appScreens), [registry]);
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -68,7 +76,7 @@ export function AppNavigator() {
       }}
       documentTitle={{ formatter: () => 'Brixel Verivere' }}>
       <Stack.Navigator
-        initialRouteName="Splash"
+        initialRouteName={registry ? shellScreens[0]?.name : 'Splash'}
         screenOptions={({ route }) => ({
           headerShown: false,
           orientation: 'portrait_up',

@@ -1,0 +1,71 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { platform } from '../platform';
+import type { FakeCrashReporter } from '../platform/crash.fake';
+import { AppNavigator, type ScreenRegistry } from './app_navigator';
+import type { ScreenContext } from './screen_context';
+
+// Test screens: each shows its name and its params, and hands its context out.
+const contexts: Record<string, ScreenContext> = {};
+const page = (name: string) =>
+  function Page({ context, params }: { context: ScreenContext; params: unknown }) {
+    contexts[name] = context;
+    return <Text>{`${name} ${JSON.stringify(params ?? null)}`}</Text>;
+  };
+
+function Broken(): never {
+  throw new Error('cannot draw');
+}
+
+const registry = {
+  Splash: page('Splash'),
+  Login: page('Login'),
+  Home: page('Home'),
+  SupportScreen: page('SupportScreen'),
+  UpdateAppScreen: Broken,
+} as unknown as ScreenRegistry;
+
+const shown = () => screen.queryAllByText(/^(Splash|Login|Home|SupportScreen) /).map((n) => String(n.props.children));
+
+beforeEach(() => {
+  render(<AppNavigator registry={registry} />);
+});
+
+describe('screen stack', () => {
+  it('pushes with params and resolves the push with what the screen closes with', async () => {
+    let result: Promise<unknown> | undefined;
+    act(() => void (result = contexts.Splash.push({ name: 'Login', params: { noticeText: 'hi' } })));
+    expect(screen.getByText('Login {"noticeText":"hi"}')).toBeTruthy();
+    act(() => contexts.Login.pop(true));
+    await expect(result).resolves.toBe(true);
+    expect(contexts.Splash.canPop()).toBe(false);
+  });
+
+  it('settles a push with nothing when the screen is removed another way', async () => {
+    let result: Promise<unknown> | undefined;
+    act(() => void (result = contexts.Splash.push({ name: 'Login' })));
+    act(() => contexts.Login.resetTo({ name: 'Home', params: { skipVersionCheck: true } }));
+    await expect(result).resolves.toBeUndefined();
+    expect(shown()).toEqual(['Home {"skipVersionCheck":true}']);
+    expect(contexts.Home.canPop()).toBe(false);
+  });
+
+  it('replaces the top screen only', () => {
+    act(() => void contexts.Splash.push({ name: 'Login' }));
+    act(() => contexts.Login.replace({ name: 'Home' }));
+    expect(contexts.Home.canPop()).toBe(true);
+    act(() => contexts.Home.pop());
+    expect(screen.getByText('Splash null')).toBeTruthy();
+  });
+
+  it('reports a screen that throws while drawing once, and offers a way back', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    act(() => void contexts.Splash.push({ name: 'UpdateAppScreen' }));
+    const crash = platform.crash as FakeCrashReporter;
+    expect(crash.errors).toHaveLength(1);
+    expect(crash.errors[0].context).toBe('screen UpdateAppScreen');
+    fireEvent.press(screen.getByRole('button', { name: 'Start again' }));
+    expect(shown()).toEqual(['Splash null']);
+  });
+});
