@@ -7,8 +7,9 @@ export const device: Device = {
   async info() {
     return {
       os: RNPlatform.OS === 'ios' ? 'ios' : 'android',
-      // iOS reports the device model ("iPhone"), Android the build's model.
-      model: (RNPlatform.OS === 'ios' ? ExpoDevice.modelName : ExpoDevice.modelName) ?? undefined,
+      // Android: the build's model. iOS: the device's generic model ("iPhone", "iPad"),
+      // the first word of the marketing name ("iPhone 15 Pro").
+      model: (RNPlatform.OS === 'ios' ? ExpoDevice.modelName?.split(' ')[0] : ExpoDevice.modelName) ?? undefined,
       osVersion: ExpoDevice.osVersion ?? undefined,
     };
   },
