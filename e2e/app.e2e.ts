@@ -1,8 +1,15 @@
-// The web build in Chromium against the sandbox: start-up, sign-in, and the status screens the
-// backend can put in front of a signed-in cashier. One file, because the sandbox has one port.
+// The web build in Chromium against the sandbox: start-up, sign-in, the status screens the
+// backend can put in front of a signed-in cashier, and the dashboard. One file, because the
+// sandbox has one port.
+import type { Locator, Page } from 'playwright-core';
+import type { Sale } from '../sandbox/model';
+import { RECENT_SALES } from '../sandbox/routes/session';
+import { startOfDay } from '../sandbox/time';
 import { DEMO, homeScreen, see, shown, signIn, signInDemo, SIGN_IN_BUTTON, SPLASH_TEXT, tap, textsSeen, setUpBrowserApp } from './harness';
 
 const app = setUpBrowserApp();
+
+const OFFLINE_BANNER = 'Offline Payment Mode - Limited Access';
 
 /** When the demo cashier's current session was issued: a new sign-in changes it. */
 const demoSessionSince = () => app.sandbox.state.sessions.get(DEMO.account)?.since;
@@ -77,7 +84,7 @@ describe('start and sign-in', () => {
     await see(page, SPLASH_TEXT);
     await app.context.setOffline(true);
     await homeScreen(page).waitFor();
-    await see(page, 'Offline Payment Mode - Limited Access');
+    await see(page, OFFLINE_BANNER);
     expect(await textsSeen(page)).not.toContain(SIGN_IN_BUTTON);
     expect(demoSessionSince()).toBe(firstSession);
   });
@@ -132,5 +139,135 @@ describe('status screens', () => {
     await see(page, 'Account Disabled');
     await shown(page, 'Need help?').click();
     await see(page, 'Hi , how can we help?', 'Contact Us');
+  });
+});
+
+type DayLine = [heading: string, total: string];
+
+interface Figures {
+  /** The accessible name of today's total. */
+  total: string;
+  /** The heading lines of the day groups, in order. */
+  days: DayLine[];
+}
+
+const dayHeading = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+const dollars = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' });
+const signedCents = (sale: Sale) => (sale.type === 'refund' ? -1 : 1) * Math.round(sale.amount * 100);
+
+/**
+ * What the dashboard should show for the sandbox's data now, worked out from the data rather
+ * than with the app's helpers. The sandbox writes local wall-clock times, so local days are the
+ * app's days.
+ */
+function expectedFigures(): Figures {
+  const { state } = app.sandbox;
+  const sales = state.salesOf(state.cashierById(DEMO.account)!.merchantHash);
+  const today = startOfDay(Date.now());
+  const todayCents = sales.filter((s) => s.at >= today && s.status === 1).reduce((sum, s) => sum + signedCents(s), 0);
+  // Groups come in the order of their newest sale; cancelled sales add nothing, pending ones count.
+  const days = new Map<string, number>();
+  for (const sale of sales.slice(0, RECENT_SALES)) {
+    const heading = dayHeading.format(sale.at);
+    days.set(heading, (days.get(heading) ?? 0) + (sale.status === 3 ? 0 : signedCents(sale)));
+  }
+  return {
+    total: `Today's total $${(todayCents / 100).toFixed(2)} XCD`,
+    days: [...days].map(([heading, cents]): DayLine => [heading, (cents >= 0 ? '+' : '-') + dollars.format(Math.abs(cents) / 100)]),
+  };
+}
+
+/** The heading line of a day group that shows this date and this total. */
+function dayLine(page: Page, [heading, total]: DayLine): Locator {
+  return page
+    .getByTestId('day-group')
+    .locator(':scope > :first-child')
+    .filter({ has: page.getByText(heading, { exact: true }) })
+    .filter({ has: page.getByText(total, { exact: true }) });
+}
+
+/** Waits for today's total and today's group; the app stores the total before the sales. */
+async function seeFigures(page: Page, figures: Figures): Promise<void> {
+  await page.getByLabel(figures.total, { exact: true }).waitFor();
+  await dayLine(page, figures.days[0]).waitFor();
+}
+
+function shownDayLines(page: Page): Promise<string[][]> {
+  return page.getByTestId('day-group').evaluateAll((groups) => groups.map((group) => Array.from(group.firstElementChild!.children, (cell) => cell.textContent ?? '')));
+}
+
+/** Signs in and waits for the first figures, so a later change can only arrive by a refresh. */
+async function signInToFigures(page: Page): Promise<void> {
+  await signInDemo(page);
+  await seeFigures(page, expectedFigures());
+}
+
+// Headless Chromium keeps every page visible, whatever is in front, so the test plays the
+// browser's part: react-native-web's AppState reads visibilityState on each visibilitychange.
+async function setTabVisible(page: Page, visible: boolean): Promise<void> {
+  await page.evaluate((visible) => {
+    if (visible) {
+      Reflect.deleteProperty(document, 'visibilityState');
+      Reflect.deleteProperty(document, 'hidden');
+    } else {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
+    }
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
+}
+
+describe('dashboard', () => {
+  test('sign-in shows the seeded total and the recent sales by day with their totals', async () => {
+    const { page } = app;
+    const figures = expectedFigures();
+    await signInDemo(page);
+    await seeFigures(page, figures);
+    expect(figures.days.length).toBeGreaterThanOrEqual(2);
+    expect(await shownDayLines(page)).toEqual(figures.days);
+  });
+
+  test('Refresh shows a new sale in the total and in its day', async () => {
+    const { page } = app;
+    await signInToFigures(page);
+    app.patch({ addSale: { amount: 12.34 } });
+    const figures = expectedFigures();
+    await tap(page, 'Refresh');
+    await seeFigures(page, figures);
+  });
+
+  test('coming back to the tab refreshes the figures without a tap', async () => {
+    const { page } = app;
+    await signInToFigures(page);
+    app.patch({ addSale: { amount: 20, type: 'refund' } });
+    const figures = expectedFigures();
+    await setTabVisible(page, false);
+    await setTabVisible(page, true);
+    await seeFigures(page, figures);
+  });
+
+  test('the unread dot on the bell follows the unread count', async () => {
+    const { page } = app;
+    const bell = page.getByRole('button', { name: 'Notifications', exact: true });
+    const dot = bell.getByTestId('unread-dot');
+    await signInDemo(page);
+    await dot.waitFor();
+    app.patch({ unreadNotifs: 0 });
+    await tap(page, 'Refresh');
+    await dot.waitFor({ state: 'detached' });
+    app.patch({ unreadNotifs: 2 });
+    await tap(page, 'Refresh');
+    await dot.waitFor();
+    // A dot, never a number.
+    expect(await bell.innerText()).toBe('');
+  });
+
+  test('offline: the banner after its hold, and Scan QR Code opens the no-connection screen', async () => {
+    const { page } = app;
+    await signInDemo(page);
+    await app.context.setOffline(true);
+    await see(page, OFFLINE_BANNER);
+    await tap(page, 'Scan QR Code');
+    await see(page, 'No internet connection');
   });
 });
