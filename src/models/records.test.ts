@@ -1,4 +1,5 @@
 import { settings } from '../config/settings';
+import { cashierJson } from '../test/fixtures';
 import { AlertModel } from './alertModel';
 import { CoupUser } from './coupuser';
 import { CurrentUser } from './currentuser';
@@ -42,21 +43,7 @@ const records: [string, (json: unknown) => unknown, JsonObject, [string, Kind][]
   [
     'CurrentUser',
     CurrentUser.map,
-    {
-      hash: 'h1',
-      token: 'tok',
-      cashier_status: 1,
-      role: 2,
-      first_name: 'Ann',
-      last_name: 'Lee',
-      merchant_name: 'Corner Shop',
-      merchant_hash: 'm1',
-      merchant_logo: 'logo.png',
-      skip_receipt: 0,
-      status: 1,
-      store_address_1: 'Bay Street',
-      account_number: '00123',
-    },
+    cashierJson,
     [
       ['hash', 'text'],
       ['token', 'text'],
