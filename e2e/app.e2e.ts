@@ -88,6 +88,20 @@ describe('start and sign-in', () => {
     expect(await textsSeen(page)).not.toContain(SIGN_IN_BUTTON);
     expect(demoSessionSince()).toBe(firstSession);
   });
+
+  test('offline on the login screen, after a good sign-in, signs in from the last answer', async () => {
+    const { page } = app;
+    await signInDemo(page);
+    const firstSession = demoSessionSince();
+    // A refused automatic sign-in leaves the login screen up with the stored session in place.
+    app.patch({ maintenance: 'flag' });
+    await page.reload();
+    await see(page, 'We are currently undergoing maintenance, Please try again in a few hours.');
+    await app.context.setOffline(true);
+    await signIn(page, DEMO.account, DEMO.pin);
+    await homeScreen(page).waitFor();
+    expect(demoSessionSince()).toBe(firstSession);
+  });
 });
 
 describe('status screens', () => {
