@@ -68,7 +68,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         LSApplicationQueriesSchemes: linkSchemes.filter((s) => s !== 'http'),
       },
     },
-    web: { bundler: 'metro', output: 'single' },
+    web: { bundler: 'metro', output: 'single', favicon: './assets/images/logo.png' },
     plugins: [
       '@react-native-firebase/app',
       '@react-native-firebase/messaging',

@@ -10,7 +10,7 @@ describe('AppElevatedButton', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
 
     expect(screen.getByText('Sign In')).toBeOnTheScreen();
-    expect(screen.getByTestId('icon-arrow-forward')).toBeOnTheScreen();
+    expect(screen.getByTestId('icon-arrow-forward', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
@@ -24,14 +24,14 @@ describe('AppElevatedButton', () => {
     expect(onPressed).not.toHaveBeenCalled();
     expect(button).toBeDisabled();
     expect(screen.queryByText('Sign In')).not.toBeOnTheScreen();
-    expect(screen.queryByTestId('icon-arrow-forward')).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('icon-arrow-forward', { includeHiddenElements: true })).not.toBeOnTheScreen();
     expect(screen.getByTestId('busy-indicator')).toBeOnTheScreen();
   });
 
   it('with an empty label still shows its arrow', () => {
     render(<AppElevatedButton label="" onPressed={() => {}} />);
 
-    expect(screen.getByTestId('icon-arrow-forward')).toBeOnTheScreen();
+    expect(screen.getByTestId('icon-arrow-forward', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByRole('button')).toBeEnabled();
   });
 });

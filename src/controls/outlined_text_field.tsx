@@ -182,7 +182,7 @@ export function OutlinedTextField({
         />
         {trailingIcon !== undefined && <View style={styles.trailing}>{trailingIcon}</View>}
         <Text
-          accessible={false}
+          aria-hidden
           importantForAccessibility="no"
           numberOfLines={1}
           style={[

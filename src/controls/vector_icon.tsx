@@ -34,7 +34,7 @@ export function VectorIcon({ name, color, size = 24 }: VectorIconProps) {
       height={size}
       viewBox="0 0 24 24"
       color={color}
-      accessible={false}
+      aria-hidden
     >
       <Path d={paths[name]} fill="currentColor" />
     </Svg>

@@ -147,7 +147,7 @@ describe('notices', () => {
     act(() => Utils.showFlushbar(context, 'You are now online', isError === undefined ? {} : { isError }));
 
     expect(screen.getByTestId('flushbar-indicator')).toHaveStyle({ backgroundColor: color });
-    expect(screen.getByTestId('icon-information-outline')).toHaveProp('color', color);
+    expect(screen.getByTestId('icon-information-outline', { includeHiddenElements: true })).toHaveProp('color', color);
     expect(screen.getByText('You are now online')).toHaveStyle({ color: '#000000' });
     expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: AppColors.white });
   });
