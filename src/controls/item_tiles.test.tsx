@@ -1,20 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { SaleModel, type SaleModelFields } from '../models/saleModel';
+import { type SaleModelFields } from '../models/saleModel';
+import { saleRecord } from '../test/fixtures';
 import { ItemTiles, saleColors, saleLine, type SaleLine } from './item_tiles';
 
-const sale = (fields: Partial<SaleModelFields> = {}) =>
-  new SaleModel({
-    tx_number: 'TX1',
-    type: 'coupon',
-    first_name: 'Cy',
-    last_name: 'Dee',
-    amount: '12.50',
-    status: 1,
-    date: '2024-03-05T15:07:00.000Z',
-    is_more: null,
-    ...fields,
-  });
+const sale = (fields: Partial<SaleModelFields> = {}) => saleRecord({ date: '2024-03-05T15:07:00.000Z', ...fields });
 
 describe('saleLine', () => {
   it('shows name, time as written, transaction number and signed amount', () => {

@@ -1,18 +1,8 @@
-import { SaleModel, type SaleModelFields } from '../models/saleModel';
+import { type SaleModelFields } from '../models/saleModel';
+import { saleRecord } from '../test/fixtures';
 import { bannerVisible, getTotals, groupSalesByDay, redemName, splitSalesText } from './sales';
 
-const sale = (fields: Partial<SaleModelFields>) =>
-  new SaleModel({
-    tx_number: 'TX1',
-    type: 'coupon',
-    first_name: 'Cy',
-    last_name: 'Dee',
-    amount: '10.00',
-    status: 1,
-    date: '2024-03-05T10:00:00.000Z',
-    is_more: null,
-    ...fields,
-  });
+const sale = (fields: Partial<SaleModelFields>) => saleRecord({ amount: '10.00', ...fields });
 
 describe('getTotals', () => {
   it.each<[string, string, Partial<SaleModelFields>[]]>([

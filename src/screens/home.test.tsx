@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { settings } from '../config/settings';
 import { PlainStore } from '../helpers/stores';
-import { SaleModel, type SaleModelFields } from '../models/saleModel';
+import { saleRecord } from '../test/fixtures';
 import { StateKing } from '../state/stateking';
 import { freshRun, signedIn, type Run } from '../test/app_test_kit';
 import { clearDialogs, renderScreen } from '../test/screen_host';
@@ -14,18 +14,7 @@ import { Home, OFFLINE_BANNER_TEXT } from './home';
 const king = StateKing.instance;
 let run: Run;
 
-const sale = (fields: Partial<SaleModelFields>) =>
-  new SaleModel({
-    tx_number: 'TX1',
-    type: 'coupon',
-    first_name: 'Cy',
-    last_name: 'Dee',
-    amount: '12.50',
-    status: 1,
-    date: '2024-03-05T10:00:00.000Z',
-    is_more: null,
-    ...fields,
-  });
+const sale = saleRecord;
 
 const drawHome = () => renderScreen(<Home context={run.context} params={{ skipVersionCheck: true }} />);
 

@@ -1,4 +1,5 @@
 // Small server answers for the endpoint tests; each is the least a call needs to succeed.
+import { SaleModel, type SaleModelFields } from '../models/saleModel';
 import { envelope } from './test_server';
 
 export const HASH = 'cashier-hash-1';
@@ -84,3 +85,17 @@ export const detailsJson = {
 };
 
 export const alertJson = (n: number) => ({ hash: `alert-${n}`, title: 'Payment', message: 'You got paid', status: 0, date: '2024-03-05' });
+
+/** A decoded sale, as the screens get it; pass only what the case is about. */
+export const saleRecord = (fields: Partial<SaleModelFields> = {}) =>
+  new SaleModel({
+    tx_number: 'TX1',
+    type: 'coupon',
+    first_name: 'Cy',
+    last_name: 'Dee',
+    amount: '12.50',
+    status: 1,
+    date: '2024-03-05T10:00:00.000Z',
+    is_more: null,
+    ...fields,
+  });
