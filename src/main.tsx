@@ -3,9 +3,9 @@ import { Platform as RNPlatform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { settings } from './config/settings';
-import { debugLog } from './helpers/debug_log';
-import { DialogHost } from './helpers/dialogs';
-import { EncryptedStore } from './helpers/stores';
+import { debugLog } from './lib/debug_log';
+import { DialogHost } from './controls/dialogs';
+import { EncryptedStore } from './storage/stores';
 import { AppColors } from './helpers/theme';
 import { AppNavigator } from './navigation/app_navigator';
 import { installPlatform, platform } from './platform';

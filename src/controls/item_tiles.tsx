@@ -1,11 +1,11 @@
 // The sale list line of the home screen and the transaction history.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatCurrency, formatSaleTime } from '../helpers/formatters';
+import { formatCurrency, formatSaleTime } from '../lib/formatters';
 import { AppColors } from '../helpers/theme';
 import { parseDecimal } from '../models/json_fields';
 import type { SaleModel } from '../models/saleModel';
-import { isRefund, redemName, saleStatus } from '../helpers/sales';
+import { isRefund, redemName, saleStatus } from '../models/sales';
 
 export type SaleColor = 'orange' | 'red' | 'green';
 

@@ -1,6 +1,6 @@
 // How the app judges its connection: the rule behind the server-bound controls, the
 // app-wide online flag behind the offline banner, and the home screen's reactions.
-import { debugLog } from '../helpers/debug_log';
+import { debugLog } from '../lib/debug_log';
 import { platform, type ConnState } from '../platform';
 import { checkMyInternet } from './checkInternet';
 

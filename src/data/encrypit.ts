@@ -1,7 +1,7 @@
 import { cbc } from '@noble/ciphers/aes.js';
 
 import { settings } from '../config/settings';
-import { base64ToBytes, bytesToBase64, utf8Encode } from '../helpers/base64';
+import { base64ToBytes, bytesToBase64, utf8Encode } from '../lib/base64';
 import { platform } from '../platform';
 import type { MultipartBody, RequestBody } from '../platform/http_client';
 

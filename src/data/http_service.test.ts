@@ -1,5 +1,5 @@
 import { settings } from '../config/settings';
-import { EncryptedStore, PlainStore } from '../helpers/stores';
+import { EncryptedStore, PlainStore } from '../storage/stores';
 import { freshRun, type Run } from '../test/app_test_kit';
 import { envelope, type Reply } from '../test/test_server';
 import { HttpService } from './http_service';

@@ -1,7 +1,7 @@
 import { settings } from '../config/settings';
-import { debugLog } from '../helpers/debug_log';
+import { debugLog } from '../lib/debug_log';
 import { deleteUserLocalData } from '../helpers/save_data';
-import { EncryptedStore } from '../helpers/stores';
+import { EncryptedStore } from '../storage/stores';
 import type { ScreenContext } from '../navigation/screen_context';
 import { platform } from '../platform';
 import { HttpClientError, sendHttp, type HttpAnswer, type RequestBody } from '../platform/http_client';

@@ -1,8 +1,8 @@
 import { settings } from '../config/settings';
-import { base64Encode } from '../helpers/base64';
-import { debugLog, debugLogAnswer } from '../helpers/debug_log';
-import { Err, showSnackBar } from '../helpers/notices';
-import { EncryptedStore, PlainStore } from '../helpers/stores';
+import { base64Encode } from '../lib/base64';
+import { debugLog, debugLogAnswer } from '../lib/debug_log';
+import { Err, showSnackBar } from '../lib/notices';
+import { EncryptedStore, PlainStore } from '../storage/stores';
 import { AlertModel } from '../models/alertModel';
 import { CoupUser } from '../models/coupuser';
 import { CurrentUser } from '../models/currentuser';

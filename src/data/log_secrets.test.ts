@@ -3,8 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { settings } from '../config/settings';
-import { base64Encode } from '../helpers/base64';
-import { EncryptedStore } from '../helpers/stores';
+import { base64Encode } from '../lib/base64';
+import { EncryptedStore } from '../storage/stores';
 import { freshRun, type Run } from '../test/app_test_kit';
 import { alertJson, cashierJson, couponJson, customerJson, detailsJson, loginAnswer, saleJson, welcomeAnswer } from '../test/fixtures';
 import { envelope } from '../test/test_server';

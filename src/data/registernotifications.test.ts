@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { dialogStore } from '../helpers/dialogs/dialog_store';
-import { PlainStore } from '../helpers/stores';
+import { dialogStore } from '../controls/dialogs/dialog_store';
+import { PlainStore } from '../storage/stores';
 import { StateKing } from '../state/stateking';
 import { freshRun, signedIn, type Run } from '../test/app_test_kit';
 import { saleJson, welcomeAnswer } from '../test/fixtures';

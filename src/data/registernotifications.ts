@@ -1,7 +1,7 @@
 // Push notifications: permission, token, the server's copy of the token, and what a
 // message does while the app is in the foreground.
-import { debugLog, debugLogAnswer } from '../helpers/debug_log';
-import { PlainStore } from '../helpers/stores';
+import { debugLog, debugLogAnswer } from '../lib/debug_log';
+import { PlainStore } from '../storage/stores';
 import { Utils } from '../helpers/utils';
 import { currentContext } from '../navigation/root_context';
 import type { ScreenContext } from '../navigation/screen_context';

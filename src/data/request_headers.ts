@@ -1,6 +1,6 @@
 // The header map every request sends, and the base address the endpoints hang off.
 import { settings } from '../config/settings';
-import { debugLog } from '../helpers/debug_log';
+import { debugLog } from '../lib/debug_log';
 import { DeviceData } from '../models/device_data';
 import { platform } from '../platform';
 

@@ -1,11 +1,11 @@
 import type { ScreenContext } from '../navigation/screen_context';
 import { platform } from '../platform';
 import { launchOrFail, supportMailLink } from './links';
-import { debugLog } from './debug_log';
-import { askToExit } from './dialogs/dialogs';
-import { dateConverter } from './formatters';
-import { infoPopup } from './notices';
-import { EncryptedStore, PlainStore } from './stores';
+import { debugLog } from '../lib/debug_log';
+import { askToExit } from '../controls/dialogs/dialogs';
+import { dateConverter } from '../lib/formatters';
+import { infoPopup } from '../lib/notices';
+import { EncryptedStore, PlainStore } from '../storage/stores';
 
 /** Helpers built around one screen's place in the stack. */
 export class MyHelpers {

@@ -1,5 +1,5 @@
-import { debugLog } from './debug_log';
-import { EncryptedStore, PlainStore } from './stores';
+import { debugLog } from '../lib/debug_log';
+import { EncryptedStore, PlainStore } from '../storage/stores';
 
 /** Wipes both stores: what the server's "expired" and "disabled" answers call for. Never fails. */
 export async function deleteUserLocalData(): Promise<void> {

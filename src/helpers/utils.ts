@@ -2,11 +2,11 @@ import { isConnected } from '../data/connectivity';
 import { getDeviceData } from '../data/request_headers';
 import type { ScreenContext } from '../navigation/screen_context';
 import { whatsappLink } from './links';
-import { base64Encode } from './base64';
-import { showBXDialog, showFlushbar } from './dialogs/dialogs';
-import { formatCurrency } from './formatters';
+import { base64Encode } from '../lib/base64';
+import { showBXDialog, showFlushbar } from '../controls/dialogs/dialogs';
+import { formatCurrency } from '../lib/formatters';
 import { MyHelpers } from './helpers';
-import { redemName } from './sales';
+import { redemName } from '../models/sales';
 
 /** App-wide operations that belong to no screen. */
 export class Utils {

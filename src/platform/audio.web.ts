@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import { AppFiles, type AssetModule } from '../helpers/app_assets';
-import { debugLog } from '../helpers/debug_log';
+import { debugLog } from '../lib/debug_log';
 import type { SoundName, SoundPlayer } from './types';
 
 const files: Record<SoundName, AssetModule> = { bell: AppFiles.bellSound, money: AppFiles.moneySound };

@@ -1,5 +1,5 @@
 import { createMMKV, type MMKV } from 'react-native-mmkv';
-import { bytesToBase64 } from '../helpers/base64';
+import { bytesToBase64 } from '../lib/base64';
 
 import { keystore } from './keystore';
 import { random } from './random';

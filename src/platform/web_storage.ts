@@ -1,6 +1,6 @@
 // Browser storage forms, shared by the web build and the Jest fakes
 // (which run them over an in-memory localStorage and Node's WebCrypto).
-import { base64ToBytes, bytesToBase64, utf8Decode, utf8Encode } from '../helpers/base64';
+import { base64ToBytes, bytesToBase64, utf8Decode, utf8Encode } from '../lib/base64';
 import type { KeyValueBackend } from './types';
 
 type Value = string | number | boolean;

@@ -3,7 +3,7 @@ import { createServer } from 'node:net';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { settings } from '../config/settings';
-import { PlainStore } from '../helpers/stores';
+import { PlainStore } from '../storage/stores';
 import { saleRecord } from '../test/fixtures';
 import { StateKing } from '../state/stateking';
 import { freshRun, signedIn, type Run } from '../test/app_test_kit';

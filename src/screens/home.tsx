@@ -17,7 +17,7 @@ import { useSafeInsets } from '../controls/safe_insets';
 import { ConnectivityChangeHandler, onlineFlag } from '../data/connectivity';
 import { useConnectivityState } from '../data/use_connectivity_state';
 import { AppAssets, AppIcons } from '../helpers/app_assets';
-import { debugLog } from '../helpers/debug_log';
+import { debugLog } from '../lib/debug_log';
 import { MyHelpers } from '../helpers/helpers';
 import { AppColors } from '../helpers/theme';
 import { Utils } from '../helpers/utils';
@@ -38,7 +38,7 @@ import {
   type HomeView,
 } from './home_actions';
 import { HomeIcon } from './home_icons';
-import { bannerVisible, getTotals, groupSalesByDay, splitSalesText } from '../helpers/sales';
+import { bannerVisible, getTotals, groupSalesByDay, splitSalesText } from '../models/sales';
 
 export const bannerHoldMs = 3000;
 export const OFFLINE_BANNER_TEXT = 'Offline Payment Mode - Limited Access';

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { PlainStore } from '../helpers/stores';
+import { PlainStore } from '../storage/stores';
 import { RecordingContext } from '../navigation/recording_context';
 import type { Route, RouteName } from '../navigation/screen_context';
 import { freshRun, signedIn, type Run } from '../test/app_test_kit';

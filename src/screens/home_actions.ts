@@ -2,8 +2,8 @@
 import { isConnected } from '../data/connectivity';
 import { HttpHandler } from '../data/httphandler';
 import { HandleNotifs } from '../data/registernotifications';
-import { debugLog } from '../helpers/debug_log';
-import { PlainStore } from '../helpers/stores';
+import { debugLog } from '../lib/debug_log';
+import { PlainStore } from '../storage/stores';
 import type { Route, ScreenContext } from '../navigation/screen_context';
 import type { OS } from '../platform';
 

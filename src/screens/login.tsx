@@ -5,7 +5,7 @@ import { AppElevatedButton } from '../controls/app_elevated_button';
 import { OutlinedTextField, TextVisibilityToggle, useFormValidation } from '../controls/outlined_text_field';
 import { useSafeInsets } from '../controls/safe_insets';
 import { AppFiles } from '../helpers/app_assets';
-import { debugLog } from '../helpers/debug_log';
+import { debugLog } from '../lib/debug_log';
 import { AppColors } from '../helpers/theme';
 import { Utils } from '../helpers/utils';
 import type { ScreenProps } from '../navigation/screen_props';

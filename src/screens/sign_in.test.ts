@@ -1,4 +1,4 @@
-import { EncryptedStore } from '../helpers/stores';
+import { EncryptedStore } from '../storage/stores';
 import { fakeAppInfo } from '../platform/app_info.fake';
 import { platform } from '../platform';
 import { freshRun, type Run } from '../test/app_test_kit';

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useSafeInsets } from '../controls/safe_insets';
 import { AppFiles } from '../helpers/app_assets';
-import { debugLog } from '../helpers/debug_log';
+import { debugLog } from '../lib/debug_log';
 import { AppColors } from '../helpers/theme';
 import type { ScreenProps } from '../navigation/screen_props';
 import { platform } from '../platform';

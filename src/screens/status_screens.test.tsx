@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { settings } from '../config/settings';
-import { PlainStore } from '../helpers/stores';
+import { PlainStore } from '../storage/stores';
 import type { RecordedMove, RecordingContext } from '../navigation/recording_context';
 import { platform, type OS } from '../platform';
 import { fakeDevice } from '../platform/device.fake';

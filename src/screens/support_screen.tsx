@@ -6,7 +6,7 @@ import { BXAppBar } from '../controls/bx_app_bar';
 import { useSafeInsets } from '../controls/safe_insets';
 import { VectorIcon } from '../controls/vector_icon';
 import { AppAssets, AppFiles } from '../helpers/app_assets';
-import { debugLog } from '../helpers/debug_log';
+import { debugLog } from '../lib/debug_log';
 import { MyHelpers } from '../helpers/helpers';
 import { AppColors } from '../helpers/theme';
 import { Utils } from '../helpers/utils';

@@ -2,8 +2,8 @@
 import { settings } from '../config/settings';
 import { HttpHandlerConstants } from '../data/http_constants';
 import { resetRequestHeaders } from '../data/request_headers';
-import { setNoticePresenter } from '../helpers/notices';
-import { EncryptedStore, PlainStore } from '../helpers/stores';
+import { setNoticePresenter } from '../lib/notices';
+import { EncryptedStore, PlainStore } from '../storage/stores';
 import { RecordingContext } from '../navigation/recording_context';
 import { installPlatform, platform } from '../platform';
 import { fakePlatform, type FakePlatform } from '../platform/fake_platform';

@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { cloneElement, createContext, useContext, type ReactElement } from 'react';
 
-import { DialogHost, dialogStore } from '../helpers/dialogs';
+import { DialogHost, dialogStore } from '../controls/dialogs';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RecordingContext } from '../../navigation/recording_context';
-import { MyHelpers } from '../helpers';
-import { Err, showSnackBar } from '../notices';
-import { AppColors } from '../theme';
-import { Utils } from '../utils';
+import { MyHelpers } from '../../helpers/helpers';
+import { Err, showSnackBar } from '../../lib/notices';
+import { AppColors } from '../../helpers/theme';
+import { Utils } from '../../helpers/utils';
 import { DialogHost, dialogStore, flushbarSlideMs, flushbarStayMs, snackBarStayMs } from './index';
 import { errorDialogBlue } from './dialog_views';
 

@@ -1,4 +1,4 @@
-import { type SaleModelFields } from '../models/saleModel';
+import { type SaleModelFields } from './saleModel';
 import { saleRecord } from '../test/fixtures';
 import { bannerVisible, getTotals, groupSalesByDay, redemName, splitSalesText } from './sales';
 

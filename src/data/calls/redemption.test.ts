@@ -1,12 +1,12 @@
-import { setNoticePresenter } from '../helpers/notices';
-import { CoupUser } from '../models/coupuser';
-import { SingleCoupon } from '../models/singlecoupon';
-import { SingleReward } from '../models/singlereward';
-import { TransDetails, TransResult } from '../models/trans_result_model';
-import { freshRun, recordNotices, signedIn, type Run, type ShownNotices } from '../test/app_test_kit';
-import { couponJson, customerJson, detailsJson, HASH, rewardJson, TOKEN } from '../test/fixtures';
-import { envelope, fieldsOf, type Reply } from '../test/test_server';
-import { HttpHandler } from './httphandler';
+import { setNoticePresenter } from '../../lib/notices';
+import { CoupUser } from '../../models/coupuser';
+import { SingleCoupon } from '../../models/singlecoupon';
+import { SingleReward } from '../../models/singlereward';
+import { TransDetails, TransResult } from '../../models/trans_result_model';
+import { freshRun, recordNotices, signedIn, type Run, type ShownNotices } from '../../test/app_test_kit';
+import { couponJson, customerJson, detailsJson, HASH, rewardJson, TOKEN } from '../../test/fixtures';
+import { envelope, fieldsOf, type Reply } from '../../test/test_server';
+import { HttpHandler } from '../httphandler';
 
 const GENERIC = 'An error has occurred, please try again.';
 

@@ -1,7 +1,7 @@
 // Sales as the home screen and the history show them, worked out without drawing them.
-import { formatDayHeading, formatSimpleCurrency, toFixedText } from './formatters';
-import { parseDecimal, parseWholeNumber } from '../models/json_fields';
-import type { SaleModel } from '../models/saleModel';
+import { formatDayHeading, formatSimpleCurrency, toFixedText } from '../lib/formatters';
+import { parseDecimal, parseWholeNumber } from './json_fields';
+import type { SaleModel } from './saleModel';
 
 /** A sale's status as a number (the server may send it as text); null when it is neither. */
 export function saleStatus(sale: SaleModel): number | null {

@@ -2,8 +2,8 @@
 // The screen position each takes is for the caller's symmetry: dialogs are overlays
 // drawn by the host, not routes.
 import type { ScreenContext } from '../../navigation/screen_context';
-import { setNoticePresenter, type NoticePresenter } from '../notices';
-import { AppColors } from '../theme';
+import { setNoticePresenter, type NoticePresenter } from '../../lib/notices';
+import { AppColors } from '../../helpers/theme';
 import { dialogStore } from './dialog_store';
 import { ConfirmDialog, ExitDialog, InfoDialog } from './dialog_views';
 

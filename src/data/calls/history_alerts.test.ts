@@ -1,9 +1,9 @@
-import { EncryptedStore } from '../helpers/stores';
-import { AlertModel } from '../models/alertModel';
-import { freshRun, signedIn, type Run } from '../test/app_test_kit';
-import { alertJson, HASH, saleJson, TOKEN } from '../test/fixtures';
-import { envelope, type Reply } from '../test/test_server';
-import { HttpHandler } from './httphandler';
+import { EncryptedStore } from '../../storage/stores';
+import { AlertModel } from '../../models/alertModel';
+import { freshRun, signedIn, type Run } from '../../test/app_test_kit';
+import { alertJson, HASH, saleJson, TOKEN } from '../../test/fixtures';
+import { envelope, type Reply } from '../../test/test_server';
+import { HttpHandler } from '../httphandler';
 
 let run: Run;
 const handler = () => new HttpHandler(run.context);

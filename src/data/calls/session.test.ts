@@ -1,13 +1,13 @@
-import { settings } from '../config/settings';
-import { EncryptedStore, PlainStore } from '../helpers/stores';
-import { SaleModel } from '../models/saleModel';
-import { platform } from '../platform';
-import { fakeAppInfo } from '../platform/app_info.fake';
-import { StateKing } from '../state/stateking';
-import { freshRun, signedIn, storedValues, type Run } from '../test/app_test_kit';
-import { cashierJson, HASH, loginAnswer, TOKEN, welcomeAnswer } from '../test/fixtures';
-import { envelope, type Reply } from '../test/test_server';
-import { HttpHandler } from './httphandler';
+import { settings } from '../../config/settings';
+import { EncryptedStore, PlainStore } from '../../storage/stores';
+import { SaleModel } from '../../models/saleModel';
+import { platform } from '../../platform';
+import { fakeAppInfo } from '../../platform/app_info.fake';
+import { StateKing } from '../../state/stateking';
+import { freshRun, signedIn, storedValues, type Run } from '../../test/app_test_kit';
+import { cashierJson, HASH, loginAnswer, TOKEN, welcomeAnswer } from '../../test/fixtures';
+import { envelope, type Reply } from '../../test/test_server';
+import { HttpHandler } from '../httphandler';
 
 let run: Run;
 const handler = () => new HttpHandler(run.context);

@@ -1,6 +1,6 @@
 // The two preference stores: plain typed values, and encrypted texts.
 import { platform, type KeyValueBackend } from '../platform';
-import { bytesToBase64, utf8Encode } from './base64';
+import { bytesToBase64, utf8Encode } from '../lib/base64';
 
 const PLAIN_ID = 'bx-prefs';
 
