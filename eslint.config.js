@@ -2,44 +2,129 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers, bottom to top (docs/architecture.md draws the same map). A file may import
+// its own layer and the layers below it, never one above; tests may import anything.
+const bottomHelpers = ['src/helpers/theme.ts', 'src/helpers/extensions.ts', 'src/helpers/app_assets.ts'];
+const seam = ['src/navigation/screen_context.ts', 'src/navigation/root_context.ts'];
+const layers = [
+  { name: 'config, lib', files: ['src/config/**', 'src/lib/**', 'src/firebase_options.ts', ...bottomHelpers] },
+  { name: 'platform', files: ['src/platform/**'] },
+  { name: 'storage', files: ['src/storage/**'] },
+  { name: 'models', files: ['src/models/**'] },
+  { name: 'state', files: ['src/state/**'] },
+  { name: 'data', files: ['src/data/**'] },
+  { name: 'controls', files: ['src/controls/**'] },
+  { name: 'screen helpers', files: ['src/helpers/**', 'src/navigation/back_guard.ts', 'src/navigation/screen_props.ts'] },
+  { name: 'screens', files: ['src/screens/**'] },
+  { name: 'navigator, main', files: ['src/navigation/**', 'src/main.tsx'] },
+];
+// A file named in a lower layer's list is left out of the folder-wide lists above it.
+const lowerFiles = (index) => layers.slice(0, index).flatMap((layer) => layer.files.filter((f) => !f.endsWith('**')));
+// The rule takes either globs only or plain paths only: every entry becomes a glob.
+const glob = (file) => file.replace(/\.(tsx?)$/, '.{$1,}');
+const zones = layers.slice(0, -1).map((layer, index) => ({
+  target: layer.files.map(glob),
+  from: layers.slice(index + 1).flatMap((above) => above.files.map(glob)),
+  // Exceptions are matched against the absolute path of the import.
+  except: [...seam, ...lowerFiles(index + 1)].map((file) => '**/' + glob(file)),
+  message: `The ${layer.name} layer must not import from a layer above it.`,
+}));
+
+// import/order groups the app's own imports by layer, bottom first.
+const layerPattern = (folder) => `{.,..,../..}/${folder}{,/**}`;
+const layerGroups = [
+  'config',
+  'lib',
+  'helpers/{theme,extensions,app_assets}',
+  'platform',
+  'storage',
+  'models',
+  'state',
+  'data',
+  'controls',
+  'helpers',
+  'navigation',
+  'screens',
+].map((folder) => ({ pattern: layerPattern(folder), group: 'parent', position: 'before' }));
+
+// Native packages, reached through the adapters in src/platform; the few named here are
+// allowed in one more place each (see the overrides below).
+const nativePackages = [
+  '@react-native-firebase/*',
+  '@intercom/*',
+  'expo-camera',
+  'expo-secure-store',
+  'react-native-mmkv',
+  'expo-crypto',
+  'expo-audio',
+  'expo-asset',
+  '@react-native-community/netinfo',
+  'expo-image-manipulator',
+  'expo-file-system',
+  'expo-device',
+  'expo-application',
+  'expo-linking',
+  'expo-web-browser',
+  'expo-screen-orientation',
+  'expo-status-bar',
+];
+const nativeWithOneHome = {
+  'expo-constants': ['src/config/settings.ts', 'src/firebase_options.ts'],
+  'react-native-svg': ['src/controls/vector_icon.tsx'],
+  'react-native-safe-area-context': ['src/controls/safe_insets.ts'],
+};
+const restrictNative = (allowed = []) => [
+  'error',
+  {
+    patterns: [
+      ...nativePackages,
+      ...Object.keys(nativeWithOneHome).filter((name) => !allowed.includes(name)),
+    ].map((name) => ({ group: [name], message: 'Native packages are reached through src/platform (or the one module named in eslint.config.js).' })),
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/screenshots/*', 'android/*', 'ios/*'],
   },
   {
-    // Native libraries are reached only through the adapters in src/platform.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            '@react-native-firebase/*',
-            '@intercom/*',
-            'expo-camera',
-            'expo-secure-store',
-            'react-native-mmkv',
-            'expo-crypto',
-            'expo-audio',
-            '@react-native-community/netinfo',
-            'expo-image-manipulator',
-            'expo-file-system',
-            'expo-device',
-            'expo-application',
-            'expo-linking',
-            'expo-web-browser',
-            'expo-screen-orientation',
-            'expo-status-bar',
-          ],
-        },
-      ],
+      'no-restricted-imports': restrictNative(),
       'no-console': 'error',
     },
   },
+  ...Object.entries(nativeWithOneHome).map(([name, files]) => ({
+    files,
+    rules: { 'no-restricted-imports': restrictNative([name]) },
+  })),
   {
-    files: ['src/helpers/debug_log.ts', 'src/platform/**'],
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.fake.ts', 'src/platform/fake_platform.ts', 'src/test/**', 'src/navigation/recording_context.ts'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          pathGroups: layerGroups,
+          pathGroupsExcludedImportTypes: ['builtin', 'external'],
+          distinctGroup: false,
+          'newlines-between': 'ignore',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/lib/debug_log.ts', 'src/platform/**'],
     rules: { 'no-console': 'off' },
   },
 ]);

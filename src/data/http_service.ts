@@ -1,6 +1,6 @@
 import { settings } from '../config/settings';
 import { debugLog } from '../lib/debug_log';
-import { deleteUserLocalData } from '../helpers/save_data';
+import { deleteUserLocalData } from '../storage/wipes';
 import { EncryptedStore } from '../storage/stores';
 import type { ScreenContext } from '../navigation/screen_context';
 import { platform } from '../platform';

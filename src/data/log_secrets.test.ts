@@ -59,7 +59,7 @@ it('keeps the PIN, the token, the cashier hash and the payload key out of the de
   await handler.priceCheck('10.00', HASH, TOKEN, 'coupon-1');
   await handler.verifyUser('wallet-1');
   await handler.standalonePriceCheck('10.00', HASH, TOKEN, 'wallet-1');
-  expect(await handler.redeemItem('9.00', '10.00', HASH, TOKEN, 'coupon-1', 1, 'R-1', 'coupon', photo)).toMatchObject({ notice: 'success' });
+  expect(await handler.redeemItem({ amount_after: '9.00', amount_before: '10.00', cashier_hash: HASH, cashier_token: TOKEN, itemHash: 'coupon-1', payment_method_1: 1, redemption_type: 'coupon' }, 'R-1', photo)).toMatchObject({ notice: 'success' });
   await handler.getSearchTrans(1, 1);
   await handler.getSearchQuery(1, 'Cy');
   await handler.getAllAlerts();

@@ -1,8 +1,8 @@
 // Push notifications: permission, token, the server's copy of the token, and what a
 // message does while the app is in the foreground.
 import { debugLog, debugLogAnswer } from '../lib/debug_log';
+import { showNotice } from '../lib/notices';
 import { PlainStore } from '../storage/stores';
-import { Utils } from '../helpers/utils';
 import { currentContext } from '../navigation/root_context';
 import type { ScreenContext } from '../navigation/screen_context';
 import { platform, type PushMessage } from '../platform';
@@ -19,7 +19,7 @@ export function pushNoticeParts(message: PushMessage): { title: string; body: st
 
 /** The floating notice for a message; the notice has one text, so the title takes the first line. */
 export function showPushNotice(context: ScreenContext, title: string, body: string): void {
-  Utils.showFlushbar(context, body ? `${title}\n${body}` : title);
+  showNotice(context, body ? `${title}\n${body}` : title);
 }
 
 export class HandleNotifs {

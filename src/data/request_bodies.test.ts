@@ -78,13 +78,13 @@ const calls: [string, string, Call, Record<string, unknown>][] = [
   [
     'redeemItem',
     '/cashier/redemption/new',
-    (h) => h.redeemItem(20, '25.00', HASH, TOKEN, 'coupon-1', 1, 'R-77', 'coupon'),
+    (h) => h.redeemItem({ amount_after: 20, amount_before: '25.00', cashier_hash: HASH, cashier_token: TOKEN, itemHash: 'coupon-1', payment_method_1: 1, redemption_type: 'coupon' }, 'R-77'),
     redeemFields,
   ],
   [
     'redeemItem without receipt, amount before or type',
     '/cashier/redemption/new',
-    (h) => h.redeemItem('20.00', undefined, HASH, TOKEN, 'wallet-1', 1, undefined, undefined),
+    (h) => h.redeemItem({ amount_after: '20.00', cashier_hash: HASH, cashier_token: TOKEN, itemHash: 'wallet-1', payment_method_1: 1 }),
     {
       hash: 'wallet-1',
       cashier_hash: HASH,
@@ -123,7 +123,7 @@ describe('encrypted request bodies', () => {
     writeFileSync(photo, 'jpeg bytes');
     run.server.on('/cashier/redemption/new', { body: envelope('BX0000') });
 
-    await new HttpHandler(run.context).redeemItem(20, '25.00', HASH, TOKEN, 'coupon-1', 1, 'R-77', 'coupon', photo);
+    await new HttpHandler(run.context).redeemItem({ amount_after: 20, amount_before: '25.00', cashier_hash: HASH, cashier_token: TOKEN, itemHash: 'coupon-1', payment_method_1: 1, redemption_type: 'coupon' }, 'R-77', photo);
 
     const parts = multipartParts(run.server.requests[0]);
     expect(parts.map((p) => p.name)).toEqual(['request', 'receipt_img']);
@@ -134,7 +134,7 @@ describe('encrypted request bodies', () => {
   it('redeemItem with a missing photo fails before any request', async () => {
     const missing = join(tmpdir(), 'bx-missing-receipt.jpg');
     await expect(
-      new HttpHandler(run.context).redeemItem(20, '25.00', HASH, TOKEN, 'coupon-1', 1, 'R-77', 'coupon', missing),
+      new HttpHandler(run.context).redeemItem({ amount_after: 20, amount_before: '25.00', cashier_hash: HASH, cashier_token: TOKEN, itemHash: 'coupon-1', payment_method_1: 1, redemption_type: 'coupon' }, 'R-77', missing),
     ).rejects.toThrow();
     expect(run.server.requests).toEqual([]);
   });

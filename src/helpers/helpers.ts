@@ -5,7 +5,7 @@ import { debugLog } from '../lib/debug_log';
 import { askToExit } from '../controls/dialogs/dialogs';
 import { dateConverter } from '../lib/formatters';
 import { infoPopup } from '../lib/notices';
-import { EncryptedStore, PlainStore } from '../storage/stores';
+import { signOutWipe } from '../storage/wipes';
 
 /** Helpers built around one screen's place in the stack. */
 export class MyHelpers {
@@ -32,17 +32,8 @@ export class MyHelpers {
   }
 
   /** Signs the cashier out on this device; only "alreadySetup" survives. */
-  static async signOut(): Promise<void> {
-    const plain = await PlainStore.getInstance();
-    const secure = EncryptedStore.instance;
-    const alreadySetup = plain.getBool('alreadySetup') ?? false;
-    for (const key of ['merchant_name', 'merchant_logo', 'cashier_fname', 'cashier_lname', 'pin', 'account']) {
-      void plain.setString(key, '');
-    }
-    void plain.setInt('role', 0);
-    void plain.clear();
-    await secure.clear();
-    await plain.setBool('alreadySetup', alreadySetup);
+  static signOut(): Promise<void> {
+    return signOutWipe();
   }
 
   /** Opens the WhatsApp link, in WhatsApp itself on iOS; fails with "Could not launch <link>" when nothing can open it. */

@@ -1,8 +1,13 @@
 // The two preference stores: plain typed values, and encrypted texts.
-import { platform, type KeyValueBackend } from '../platform';
 import { bytesToBase64, utf8Encode } from '../lib/base64';
+import { platform, type KeyValueBackend } from '../platform';
+import type { KeysOfType, PlainKeys, SecureKeys } from './store_keys';
 
 const PLAIN_ID = 'bx-prefs';
+
+type PlainText = KeysOfType<PlainKeys, string>;
+type PlainNumber = KeysOfType<PlainKeys, number>;
+type PlainFlag = KeysOfType<PlainKeys, boolean>;
 
 export class PlainStore {
   private static pending?: Promise<PlainStore>;
@@ -13,12 +18,12 @@ export class PlainStore {
     return (PlainStore.pending ??= platform.storage.open(PLAIN_ID).then((b) => new PlainStore(b)));
   }
 
-  getString = (key: string) => this.backend.getString(key);
-  getInt = (key: string) => this.backend.getNumber(key);
-  getBool = (key: string) => this.backend.getBoolean(key);
-  setString = (key: string, value: string) => this.backend.set(key, value);
-  setInt = (key: string, value: number) => this.backend.set(key, Math.trunc(value));
-  setBool = (key: string, value: boolean) => this.backend.set(key, value);
+  getString = (key: PlainText) => this.backend.getString(key);
+  getInt = (key: PlainNumber) => this.backend.getNumber(key);
+  getBool = (key: PlainFlag) => this.backend.getBoolean(key);
+  setString = (key: PlainText, value: string) => this.backend.set(key, value);
+  setInt = (key: PlainNumber, value: number) => this.backend.set(key, Math.trunc(value));
+  setBool = (key: PlainFlag, value: boolean) => this.backend.set(key, value);
   clear = () => this.backend.clearAll();
 
   /** Forgets the shared instance so the next getInstance reads storage again (tests). */
@@ -48,7 +53,7 @@ export class EncryptedStore {
     return EncryptedStore.current;
   }
 
-  getString = (key: string) => this.backend.getString(key);
-  setString = (key: string, value: string) => this.backend.set(key, value);
+  getString = (key: keyof SecureKeys) => this.backend.getString(key);
+  setString = (key: keyof SecureKeys, value: string) => this.backend.set(key, value);
   clear = () => this.backend.clearAll();
 }

@@ -39,13 +39,16 @@ export async function signedIn(hash = 'cashier-hash-1', token = 'session-token-1
 export interface ShownNotices {
   dialogs: { title: string; message: string }[];
   snackBars: string[];
+  /** Floating notices; absent until the first one. */
+  notices?: { message: string; isError: boolean }[];
 }
 
-/** Installs a presenter that records the dialogs and snack bars shown; undo with setNoticePresenter(undefined). */
+/** Installs a presenter that records the dialogs and notices shown; undo with setNoticePresenter(undefined). */
 export function recordNotices(): ShownNotices {
   const shown: ShownNotices = { dialogs: [], snackBars: [] };
   setNoticePresenter({
     infoDialog: async (_context, message, title) => void shown.dialogs.push({ title, message }),
+    flushbar: (_context, message, isError) => void (shown.notices ??= []).push({ message, isError }),
     snackBar: (_context, text) => void shown.snackBars.push(text),
   });
   return shown;
@@ -62,9 +65,11 @@ export async function storedValues(): Promise<{ plain: Record<string, unknown>; 
   for (const full of disk.items.keys()) {
     const key = full.slice(full.indexOf(':') + 1);
     if (full.startsWith('bx-prefs:')) {
-      plain[key] = plainStore.getString(key) ?? plainStore.getInt(key) ?? plainStore.getBool(key);
+      // Whatever key is on disk, listed or not: `never` lets it past the key types.
+      const any = key as never;
+      plain[key] = plainStore.getString(any) ?? plainStore.getInt(any) ?? plainStore.getBool(any);
     } else if (full.startsWith('bx-secure-')) {
-      secure[key] = secureStore.getString(key);
+      secure[key] = secureStore.getString(key as never);
     }
   }
   return { plain, secure };

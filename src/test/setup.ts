@@ -1,9 +1,13 @@
 // Every test file starts with fake platform services.
 import './node_globals';
 
+import { dialogPresenter } from '../controls/dialogs';
+import { setNoticePresenter } from '../lib/notices';
 import { installPlatform } from '../platform';
 import { fakePlatform } from '../platform/fake_platform';
 
+// As main does at start-up.
 installPlatform(fakePlatform());
+setNoticePresenter(dialogPresenter);
 
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: {} }));

@@ -2,7 +2,7 @@
 // The screen position each takes is for the caller's symmetry: dialogs are overlays
 // drawn by the host, not routes.
 import type { ScreenContext } from '../../navigation/screen_context';
-import { setNoticePresenter, type NoticePresenter } from '../../lib/notices';
+import type { NoticePresenter } from '../../lib/notices';
 import { AppColors } from '../../helpers/theme';
 import { dialogStore } from './dialog_store';
 import { ConfirmDialog, ExitDialog, InfoDialog } from './dialog_views';
@@ -59,12 +59,9 @@ export function showSnack(_context: ScreenContext | undefined, text: string): vo
   dialogStore.showSnackBar(text);
 }
 
+/** Routes Err.popup, showNotice and showSnackBar (lib/notices) to the dialog host; `main` installs it. */
 export const dialogPresenter: NoticePresenter = {
   infoDialog: openInfoDialog,
+  flushbar: (context, message, isError) => showFlushbar(context, message, { isError }),
   snackBar: showSnack,
 };
-
-/** Routes Err.popup and showSnackBar (helpers/notices) to the dialog host. */
-export function installDialogPresenter(): void {
-  setNoticePresenter(dialogPresenter);
-}

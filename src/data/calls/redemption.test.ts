@@ -176,7 +176,7 @@ describe('standalonePriceCheck', () => {
 describe('redeemItem', () => {
   const PATH = '/cashier/redemption/new';
   const redeem = (amountBefore?: string) =>
-    handler().redeemItem('20.00', amountBefore, HASH, TOKEN, 'coupon-1', 1, 'R-77', 'coupon');
+    handler().redeemItem({ amount_after: '20.00', amount_before: amountBefore, cashier_hash: HASH, cashier_token: TOKEN, itemHash: 'coupon-1', payment_method_1: 1, redemption_type: 'coupon' }, 'R-77');
 
   it('gives the transaction on success', async () => {
     run.server.on(PATH, { body: envelope('success', { details: detailsJson }) });
