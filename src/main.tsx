@@ -1,26 +1,30 @@
 import { useEffect, useState } from 'react';
 import { Platform as RNPlatform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { settings } from './config/settings';
 import { debugLog } from './lib/debug_log';
-import { DialogHost } from './controls/dialogs';
-import { EncryptedStore } from './storage/stores';
+import { setNoticePresenter } from './lib/notices';
+import { AppFiles } from './helpers/app_assets';
 import { AppColors } from './helpers/theme';
-import { AppNavigator } from './navigation/app_navigator';
 import { installPlatform, platform } from './platform';
-import { services } from './platform/services';
+import { createServices } from './platform/services';
+import { EncryptedStore } from './storage/stores';
+import { dialogPresenter, DialogHost } from './controls/dialogs';
+import { SafeAreaProvider } from './controls/safe_insets';
+import { AppNavigator } from './navigation/app_navigator';
 
 const recordNonFatal = (error: unknown, context: string) => platform.crash.recordError(error, context);
 
 /**
- * Start-up, in order: error hooks, portrait lock, the encrypted store, the chat
- * service. Firebase initialises itself from the native config files on phones;
- * the web build has none. Certificates are checked by the platform's own HTTP
- * stack (system trust store, host-name check): nothing to override.
+ * Start-up, in order: the platform services and the dialog presenter, error hooks,
+ * portrait lock, the encrypted store, the chat service. Firebase initialises itself
+ * from the native config files on phones; the web build has none. Certificates are
+ * checked by the platform's own HTTP stack (system trust store, host-name check):
+ * nothing to override.
  */
 export async function main(): Promise<void> {
-  installPlatform(services);
+  installPlatform(createServices({ bell: AppFiles.bellSound, money: AppFiles.moneySound }));
+  setNoticePresenter(dialogPresenter);
   platform.errorHooks.install(recordNonFatal);
   platform.statusBar.setStyle('dark');
   await platform.orientation.lockPortraitUp();

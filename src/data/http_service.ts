@@ -1,10 +1,10 @@
 import { settings } from '../config/settings';
 import { debugLog } from '../lib/debug_log';
-import { deleteUserLocalData } from '../storage/wipes';
-import { EncryptedStore } from '../storage/stores';
-import type { ScreenContext } from '../navigation/screen_context';
 import { platform } from '../platform';
 import { HttpClientError, sendHttp, type HttpAnswer, type RequestBody } from '../platform/http_client';
+import { EncryptedStore } from '../storage/stores';
+import { deleteUserLocalData } from '../storage/wipes';
+import type { ScreenContext } from '../navigation/screen_context';
 import { sharedHeaders } from './request_headers';
 
 export enum RequestType {

@@ -1,8 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { dialogStore } from '../controls/dialogs/dialog_store';
 import { PlainStore } from '../storage/stores';
 import { StateKing } from '../state/stateking';
+import { dialogStore } from '../controls/dialogs/dialog_store';
 import { freshRun, signedIn, type Run } from '../test/app_test_kit';
 import { saleJson, welcomeAnswer } from '../test/fixtures';
 import { envelope, fieldsOf, type Reply } from '../test/test_server';

@@ -2,10 +2,10 @@
 // message does while the app is in the foreground.
 import { debugLog, debugLogAnswer } from '../lib/debug_log';
 import { showNotice } from '../lib/notices';
+import { platform, type PushMessage } from '../platform';
 import { PlainStore } from '../storage/stores';
 import { currentContext } from '../navigation/root_context';
 import type { ScreenContext } from '../navigation/screen_context';
-import { platform, type PushMessage } from '../platform';
 import { HttpHandler } from './httphandler';
 
 export const DEFAULT_PUSH_TITLE = 'Payment received';

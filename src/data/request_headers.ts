@@ -1,8 +1,8 @@
 // The header map every request sends, and the base address the endpoints hang off.
 import { settings } from '../config/settings';
 import { debugLog } from '../lib/debug_log';
-import { DeviceData } from '../models/device_data';
 import { platform } from '../platform';
+import { DeviceData } from '../models/device_data';
 
 export const RequestHeaders = {
   baseAddress: settings.apiBaseUrl,

@@ -1,6 +1,6 @@
+import { EncryptedStore, PlainStore } from '../storage/stores';
 import { MyHelpers } from '../helpers/helpers';
 import { deleteUserLocalData } from '../helpers/save_data';
-import { EncryptedStore, PlainStore } from '../storage/stores';
 import { freshRun, storedValues, type Run } from '../test/app_test_kit';
 import { HASH, loginAnswer, TOKEN, welcomeAnswer } from '../test/fixtures';
 import { HttpHandler } from './httphandler';

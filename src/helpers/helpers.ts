@@ -1,11 +1,11 @@
-import type { ScreenContext } from '../navigation/screen_context';
-import { platform } from '../platform';
-import { launchOrFail, supportMailLink } from './links';
 import { debugLog } from '../lib/debug_log';
-import { askToExit } from '../controls/dialogs/dialogs';
 import { dateConverter } from '../lib/formatters';
 import { infoPopup } from '../lib/notices';
+import { platform } from '../platform';
 import { signOutWipe } from '../storage/wipes';
+import { askToExit } from '../controls/dialogs/dialogs';
+import type { ScreenContext } from '../navigation/screen_context';
+import { launchOrFail, supportMailLink } from './links';
 
 /** Helpers built around one screen's place in the stack. */
 export class MyHelpers {

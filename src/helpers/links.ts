@@ -1,8 +1,8 @@
 // Links out and the restart move shared by the support, maintenance, login and update screens.
 // Kept free of the dialog kit so helpers and utils can build on it without an import cycle.
 import { settings } from '../config/settings';
-import type { Route, ScreenContext } from '../navigation/screen_context';
 import { platform, type OpenUrlOptions } from '../platform';
+import type { Route, ScreenContext } from '../navigation/screen_context';
 
 export const WHATSAPP_MESSAGE = 'Good Day, I would like some assistance with my account.';
 

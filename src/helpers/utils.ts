@@ -1,12 +1,12 @@
+import { base64Encode } from '../lib/base64';
+import { formatCurrency } from '../lib/formatters';
+import { redemName } from '../models/sales';
 import { isConnected } from '../data/connectivity';
 import { getDeviceData } from '../data/request_headers';
+import { showBXDialog, showFlushbar } from '../controls/dialogs/dialogs';
+import { MyHelpers } from './helpers';
 import type { ScreenContext } from '../navigation/screen_context';
 import { whatsappLink } from './links';
-import { base64Encode } from '../lib/base64';
-import { showBXDialog, showFlushbar } from '../controls/dialogs/dialogs';
-import { formatCurrency } from '../lib/formatters';
-import { MyHelpers } from './helpers';
-import { redemName } from '../models/sales';
 
 /** App-wide operations that belong to no screen. */
 export class Utils {

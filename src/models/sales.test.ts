@@ -1,6 +1,6 @@
-import { type SaleModelFields } from './saleModel';
 import { saleRecord } from '../test/fixtures';
-import { bannerVisible, getTotals, groupSalesByDay, redemName, splitSalesText } from './sales';
+import { type SaleModelFields } from './saleModel';
+import { getTotals, groupSalesByDay, redemName, splitSalesText } from './sales';
 
 const sale = (fields: Partial<SaleModelFields>) => saleRecord({ amount: '10.00', ...fields });
 
@@ -57,17 +57,6 @@ describe('groupSalesByDay', () => {
       ['Mar 4, 2024', [2]],
       ['Dec 31, 2023', [6]],
     ]);
-  });
-});
-
-describe('bannerVisible', () => {
-  it.each([
-    [false, false, true],
-    [false, true, false],
-    [true, false, false],
-    [true, true, false],
-  ])('online %s, held %s: %s', (online, held, visible) => {
-    expect(bannerVisible(online, held)).toBe(visible);
   });
 });
 

@@ -51,11 +51,6 @@ export function groupSalesByDay(sales: readonly SaleModel[]): DayGroup[] {
   return [...groups.values()];
 }
 
-/** The offline banner shows once the first seconds are over and the app is offline. */
-export function bannerVisible(online: boolean, bannerHeld: boolean): boolean {
-  return !online && !bannerHeld;
-}
-
 const displayNames = new Map([
   ['Wallet Withdrawal', 'Bank Withdrawal'],
   ['Wallet Top Up', 'Card Deposit'],

@@ -7,12 +7,12 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { useEffect, useMemo, type ComponentType } from 'react';
 
 import { AppColors } from '../helpers/theme';
+import { screens } from './screens';
 import { createScreenContext, settleResult, type ShellParams } from './navigation_context';
 import { setRootContext } from './root_context';
 import type { RouteName } from './screen_context';
-import type { ScreenProps } from './screen_props';
 import { ScreenErrorBoundary } from './screen_error_boundary';
-import { screens } from './screens';
+import type { ScreenProps } from './screen_props';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 

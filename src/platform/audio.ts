@@ -1,10 +1,7 @@
 import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
 
-import { AppFiles, type AssetModule } from '../helpers/app_assets';
 import { debugLog } from '../lib/debug_log';
-import type { SoundName, SoundPlayer } from './types';
-
-const files: Record<SoundName, AssetModule> = { bell: AppFiles.bellSound, money: AppFiles.moneySound };
+import type { SoundFiles, SoundPlayer } from './types';
 
 function release(player: AudioPlayer): void {
   try {
@@ -14,7 +11,7 @@ function release(player: AudioPlayer): void {
   }
 }
 
-export const audio: SoundPlayer = {
+export const soundPlayer = (files: SoundFiles): SoundPlayer => ({
   play(sound) {
     // A player per play, so two bells close together both ring; each is released when it ends.
     let player: AudioPlayer | undefined;
@@ -32,4 +29,4 @@ export const audio: SoundPlayer = {
       debugLog(`sound ${sound} not played `, String(error));
     }
   },
-};
+});

@@ -1,14 +1,11 @@
 import { Asset } from 'expo-asset';
 
-import { AppFiles, type AssetModule } from '../helpers/app_assets';
 import { debugLog } from '../lib/debug_log';
-import type { SoundName, SoundPlayer } from './types';
-
-const files: Record<SoundName, AssetModule> = { bell: AppFiles.bellSound, money: AppFiles.moneySound };
+import type { SoundFiles, SoundPlayer } from './types';
 
 // A plain audio element: the browser refuses to play before the user has touched the page,
 // and that refusal must stay a skipped sound, not an unhandled rejection.
-export const audio: SoundPlayer = {
+export const soundPlayer = (files: SoundFiles): SoundPlayer => ({
   play(sound) {
     try {
       const element = new Audio(Asset.fromModule(files[sound]).uri);
@@ -17,4 +14,4 @@ export const audio: SoundPlayer = {
       debugLog(`sound ${sound} not played `, String(error));
     }
   },
-};
+});

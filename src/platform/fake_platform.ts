@@ -7,7 +7,6 @@ import { fakeDevice } from './device.fake';
 import { fakeErrorHooks, type FakeErrorHooks } from './error_hooks.fake';
 import { FakeFormData, fakeFetch } from './fetch.fake';
 import { fakeFiles } from './files.fake';
-import type { Platform } from './index';
 import { fakeOrientation, type FakeOrientation } from './orientation.fake';
 import { fakePush, type FakePush } from './push.fake';
 import { fakeRandom } from './random.fake';
@@ -15,6 +14,7 @@ import { fakeShare, type FakeShareSheet } from './share.fake';
 import { fakeStatusBar, type FakeStatusBar } from './status_bar.fake';
 import { fakeStorage, type FakeStorage } from './storage.fake';
 import { fakeUrls, type FakeUrlLauncher } from './urls.fake';
+import type { Platform } from './index';
 
 export interface FakePlatform extends Platform {
   storage: FakeStorage;

@@ -1,6 +1,7 @@
 // The real services; the bundler picks each module's .web.ts sibling for the web build.
+import { storage } from './storage';
 import { appInfo } from './app_info';
-import { audio } from './audio';
+import { soundPlayer } from './audio';
 import { chat } from './chat';
 import { connectivity } from './connectivity';
 import { crash } from './crash';
@@ -8,16 +9,17 @@ import { device } from './device';
 import { errorHooks } from './error_hooks';
 import { FormDataClass, fetchFn } from './fetch';
 import { files } from './files';
-import type { Platform } from './index';
 import { orientation } from './orientation';
 import { push } from './push';
 import { random } from './random';
 import { share } from './share';
 import { statusBar } from './status_bar';
-import { storage } from './storage';
+import type { SoundFiles } from './types';
 import { urls } from './urls';
+import type { Platform } from './index';
 
-export const services: Platform = {
+/** The sound files come from the app's assets, which this layer does not import. */
+export const createServices = (sounds: SoundFiles): Platform => ({
   storage,
   random,
   device,
@@ -33,6 +35,6 @@ export const services: Platform = {
   orientation,
   errorHooks,
   push,
-  audio,
+  audio: soundPlayer(sounds),
   connectivity,
-};
+});

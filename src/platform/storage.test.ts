@@ -1,6 +1,6 @@
+import { installationKey } from './storage';
 import { fakeKeystore } from './keystore.fake';
 import { fakeRandom } from './random.fake';
-import { installationKey } from './storage';
 
 describe('installation key of the encrypted store', () => {
   it('is made once, kept in the keystore and reused', async () => {

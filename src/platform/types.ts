@@ -138,6 +138,9 @@ export interface PushMessaging {
 
 export type SoundName = 'bell' | 'money';
 
+/** The bundler's module id of each sound file. */
+export type SoundFiles = Record<SoundName, number>;
+
 export interface SoundPlayer {
   /** Starts one of the app's sounds and returns at once; a sound that cannot play is skipped. */
   play(sound: SoundName): void;

@@ -1,12 +1,12 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { createServer } from 'node:net';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { settings } from '../config/settings';
 import { PlainStore } from '../storage/stores';
-import { saleRecord } from '../test/fixtures';
 import { StateKing } from '../state/stateking';
 import { freshRun, signedIn, type Run } from '../test/app_test_kit';
+import { saleRecord } from '../test/fixtures';
 import { clearDialogs, renderScreen } from '../test/screen_host';
 import { envelope } from '../test/test_server';
 import { Home, OFFLINE_BANNER_TEXT } from './home';

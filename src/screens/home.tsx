@@ -12,21 +12,23 @@ import {
   View,
 } from 'react-native';
 
-import { ItemTiles } from '../controls/item_tiles';
-import { useSafeInsets } from '../controls/safe_insets';
-import { ConnectivityChangeHandler, onlineFlag } from '../data/connectivity';
-import { useConnectivityState } from '../data/use_connectivity_state';
-import { AppAssets, AppIcons } from '../helpers/app_assets';
 import { debugLog } from '../lib/debug_log';
-import { MyHelpers } from '../helpers/helpers';
+import { AppAssets, AppIcons } from '../helpers/app_assets';
 import { AppColors } from '../helpers/theme';
-import { Utils } from '../helpers/utils';
-import type { SaleModel } from '../models/saleModel';
-import { useBackGuard } from '../navigation/back_guard';
-import type { ScreenProps } from '../navigation/screen_props';
 import { platform, type OS } from '../platform';
+import type { SaleModel } from '../models/saleModel';
+import { getTotals, groupSalesByDay, splitSalesText } from '../models/sales';
 import type { StateKing } from '../state/stateking';
 import { useStateKing } from '../state/use_stateking';
+import { onlineFlag } from '../data/connectivity';
+import { useConnectivityState } from '../data/use_connectivity_state';
+import { ItemTiles } from '../controls/item_tiles';
+import { useSafeInsets } from '../controls/safe_insets';
+import { VectorIcon } from '../controls/vector_icon';
+import { MyHelpers } from '../helpers/helpers';
+import { Utils } from '../helpers/utils';
+import { useBackGuard } from '../navigation/back_guard';
+import type { ScreenProps } from '../navigation/screen_props';
 import {
   initialHomeFlags,
   openNotifications,
@@ -37,8 +39,7 @@ import {
   type HomeFlags,
   type HomeView,
 } from './home_actions';
-import { HomeIcon } from './home_icons';
-import { bannerVisible, getTotals, groupSalesByDay, splitSalesText } from '../models/sales';
+import { bannerVisible, ConnectivityChangeHandler } from './home_connectivity';
 
 export const bannerHoldMs = 3000;
 export const OFFLINE_BANNER_TEXT = 'Offline Payment Mode - Limited Access';
@@ -135,7 +136,7 @@ export function Home({ context, params }: ScreenProps<'Home'>) {
       </View>
       {bannerVisible(online, bannerHeld) && (
         <View accessibilityRole="alert" style={[styles.banner, { paddingBottom: 10 + insets.bottom }]}>
-          <HomeIcon name="warning" color={AppColors.white} size={18} />
+          <VectorIcon name="warning" color={AppColors.white} size={18} />
           <Text style={styles.bannerText}>{OFFLINE_BANNER_TEXT}</Text>
         </View>
       )}
@@ -161,7 +162,7 @@ function TopRow({ king, flags, onProfile, onQrPage, onRefresh, onBell }: TopRowP
       </Pressable>
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" accessibilityLabel="Your QR Code" hitSlop={6} onPress={onQrPage} style={styles.iconButton}>
-          {flags.scanning ? <ActivityIndicator color={AppColors.primary} /> : <HomeIcon name="qr-code" color={AppColors.text} />}
+          {flags.scanning ? <ActivityIndicator color={AppColors.primary} /> : <VectorIcon name="qr-code" color={AppColors.text} />}
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="Refresh" hitSlop={6} onPress={onRefresh} style={styles.iconButton}>
           {flags.refreshing ? (
@@ -179,7 +180,7 @@ function TopRow({ king, flags, onProfile, onQrPage, onRefresh, onBell }: TopRowP
           onPress={onBell}
           style={styles.iconButton}
         >
-          <HomeIcon name="bell" color={AppColors.text} />
+          <VectorIcon name="bell" color={AppColors.text} />
           {king.notifCount >= 1 && <View testID="unread-dot" style={styles.unreadDot} />}
         </Pressable>
       </View>
@@ -204,7 +205,7 @@ function TotalCard({ salesToday, scanning, onScan }: { salesToday: string; scann
         <ActivityIndicator testID="scan-progress" color={AppColors.primary} style={styles.scanProgress} />
       ) : (
         <Pressable accessibilityRole="button" accessibilityLabel="Scan QR Code" onPress={onScan} style={styles.scanButton}>
-          <HomeIcon name="qr-code-scanner" color={AppColors.white} size={22} />
+          <VectorIcon name="qr-code-scanner" color={AppColors.white} size={22} />
           <Text style={styles.scanText}>Scan QR Code</Text>
         </Pressable>
       )}

@@ -1,11 +1,11 @@
 // What the home screen does, apart from drawing: start-up, refresh and the control actions.
+import { debugLog } from '../lib/debug_log';
+import type { OS } from '../platform';
+import { PlainStore } from '../storage/stores';
 import { isConnected } from '../data/connectivity';
 import { HttpHandler } from '../data/httphandler';
 import { HandleNotifs } from '../data/registernotifications';
-import { debugLog } from '../lib/debug_log';
-import { PlainStore } from '../storage/stores';
 import type { Route, ScreenContext } from '../navigation/screen_context';
-import type { OS } from '../platform';
 
 export interface HomeFlags {
   /** A refresh is running; the bell is disabled. */

@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { debugLog } from '../lib/debug_log';
+import { AppFiles } from '../helpers/app_assets';
+import { AppColors } from '../helpers/theme';
 import { AppElevatedButton } from '../controls/app_elevated_button';
 import { OutlinedTextField, TextVisibilityToggle, useFormValidation } from '../controls/outlined_text_field';
 import { useSafeInsets } from '../controls/safe_insets';
-import { AppFiles } from '../helpers/app_assets';
-import { debugLog } from '../lib/debug_log';
-import { AppColors } from '../helpers/theme';
+import { launchOrReport, privacyUrl, termsUrl } from '../helpers/links';
 import { Utils } from '../helpers/utils';
 import type { ScreenProps } from '../navigation/screen_props';
 import { PIN_LENGTH, validateCashierId, validatePin } from './login_form';
 import { NO_CONNECTION_NOTICE, submitLogin, type SubmitOutcome } from './sign_in';
-import { launchOrReport, privacyUrl, termsUrl } from '../helpers/links';
 
 export const NOTICE_DELAY_MS = 1000;
 

@@ -1,6 +1,6 @@
-import { EncryptedStore } from '../storage/stores';
-import { fakeAppInfo } from '../platform/app_info.fake';
 import { platform } from '../platform';
+import { fakeAppInfo } from '../platform/app_info.fake';
+import { EncryptedStore } from '../storage/stores';
 import { freshRun, type Run } from '../test/app_test_kit';
 import { loginAnswer } from '../test/fixtures';
 import { envelope, type Reply } from '../test/test_server';

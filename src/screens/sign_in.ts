@@ -1,7 +1,7 @@
 // What the splash and the login screen do with a sign-in, without drawing anything.
-import { HttpHandler, StatusScreenShown } from '../data/httphandler';
 import { debugLog } from '../lib/debug_log';
 import { EncryptedStore } from '../storage/stores';
+import { HttpHandler, StatusScreenShown } from '../data/httphandler';
 import type { ScreenContext } from '../navigation/screen_context';
 
 const failureNotices: Record<string, string> = {

@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useSafeInsets } from '../controls/safe_insets';
-import { AppFiles } from '../helpers/app_assets';
 import { debugLog } from '../lib/debug_log';
+import { AppFiles } from '../helpers/app_assets';
 import { AppColors } from '../helpers/theme';
-import type { ScreenProps } from '../navigation/screen_props';
 import { platform } from '../platform';
+import { useSafeInsets } from '../controls/safe_insets';
+import type { ScreenProps } from '../navigation/screen_props';
 import { checkInfo } from './sign_in';
 
 export const SPLASH_MS = 2000;

@@ -2,10 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { settings } from '../config/settings';
-import { PlainStore } from '../storage/stores';
-import type { RecordedMove, RecordingContext } from '../navigation/recording_context';
 import { platform, type OS } from '../platform';
 import { fakeDevice } from '../platform/device.fake';
+import { PlainStore } from '../storage/stores';
+import type { RecordedMove, RecordingContext } from '../navigation/recording_context';
 import { freshRun, signedIn, storedValues, type Run } from '../test/app_test_kit';
 import { clearDialogs, renderScreen } from '../test/screen_host';
 import { NoInternetScreen } from './no_internet_screen';

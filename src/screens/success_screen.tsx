@@ -2,9 +2,9 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { AppColors } from '../helpers/theme';
 import { AppElevatedButton } from '../controls/app_elevated_button';
 import { useSafeInsets } from '../controls/safe_insets';
-import { AppColors } from '../helpers/theme';
 import { useRefuseBack } from '../navigation/back_guard';
 
 export interface SuccessScreenProps {

@@ -1,16 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '../config/settings';
-import { MyHelpers } from '../helpers/helpers';
 import { AppColors } from '../helpers/theme';
-import { Utils } from '../helpers/utils';
-import type { Route } from '../navigation/screen_context';
 import { platform, type OS } from '../platform';
 import { fakeDevice } from '../platform/device.fake';
+import { MyHelpers } from '../helpers/helpers';
+import { launchOrFail } from '../helpers/links';
+import { Utils } from '../helpers/utils';
+import type { Route } from '../navigation/screen_context';
 import { freshRun, type Run } from '../test/app_test_kit';
 import { clearDialogs, renderScreen } from '../test/screen_host';
 import { MaintenancePage } from './maintenance_page';
-import { launchOrFail } from '../helpers/links';
 import { SupportScreen } from './support_screen';
 
 let run: Run;

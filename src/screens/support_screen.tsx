@@ -1,20 +1,20 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { debugLog } from '../lib/debug_log';
+import { AppAssets, AppFiles } from '../helpers/app_assets';
+import { AppColors } from '../helpers/theme';
+import { platform } from '../platform';
+import { StateKing } from '../state/stateking';
 import { AppElevatedButton } from '../controls/app_elevated_button';
 import { BXAppBar } from '../controls/bx_app_bar';
 import { useSafeInsets } from '../controls/safe_insets';
 import { VectorIcon } from '../controls/vector_icon';
-import { AppAssets, AppFiles } from '../helpers/app_assets';
-import { debugLog } from '../lib/debug_log';
 import { MyHelpers } from '../helpers/helpers';
-import { AppColors } from '../helpers/theme';
+import { onClickRefresh } from '../helpers/links';
 import { Utils } from '../helpers/utils';
 import type { ScreenContext } from '../navigation/screen_context';
 import type { ScreenProps } from '../navigation/screen_props';
-import { platform } from '../platform';
-import { StateKing } from '../state/stateking';
-import { onClickRefresh } from '../helpers/links';
 import { SupportTile } from './support_tile';
 
 const texts = {

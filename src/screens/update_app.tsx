@@ -1,13 +1,13 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { FlatButton } from '../controls/flat_button';
 import { settings } from '../config/settings';
 import { AppAssets } from '../helpers/app_assets';
 import { AppColors } from '../helpers/theme';
+import { platform, type OS } from '../platform';
+import { FlatButton } from '../controls/flat_button';
+import { launchOrReport, ordinarySupportRoute } from '../helpers/links';
 import { useRefuseBack } from '../navigation/back_guard';
 import type { ScreenProps } from '../navigation/screen_props';
-import { platform, type OS } from '../platform';
-import { launchOrReport, ordinarySupportRoute } from '../helpers/links';
 import { StatusPicture, SuccessScreen } from './success_screen';
 
 /** Google Play on Android, the App Store everywhere else. */

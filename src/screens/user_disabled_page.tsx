@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
-import { FlatButton } from '../controls/flat_button';
 import { AppAssets } from '../helpers/app_assets';
+import { FlatButton } from '../controls/flat_button';
+import { ordinarySupportRoute } from '../helpers/links';
 import { deleteUserLocalData } from '../helpers/save_data';
 import type { ScreenProps } from '../navigation/screen_props';
-import { ordinarySupportRoute } from '../helpers/links';
 import { StatusPicture, SuccessScreen } from './success_screen';
 
 export function UserDisabledScreen({ context }: ScreenProps<'UserDisabledScreen'>) {

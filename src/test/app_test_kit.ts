@@ -1,12 +1,12 @@
 // Shared set-up for tests of the backend client: a fresh run against a local server.
 import { settings } from '../config/settings';
-import { HttpHandlerConstants } from '../data/http_constants';
-import { resetRequestHeaders } from '../data/request_headers';
 import { setNoticePresenter } from '../lib/notices';
-import { EncryptedStore, PlainStore } from '../storage/stores';
-import { RecordingContext } from '../navigation/recording_context';
 import { installPlatform, platform } from '../platform';
 import { fakePlatform, type FakePlatform } from '../platform/fake_platform';
+import { EncryptedStore, PlainStore } from '../storage/stores';
+import { HttpHandlerConstants } from '../data/http_constants';
+import { resetRequestHeaders } from '../data/request_headers';
+import { RecordingContext } from '../navigation/recording_context';
 import { startTestServer, type TestServer } from './test_server';
 
 export interface Run {

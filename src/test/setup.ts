@@ -1,10 +1,10 @@
 // Every test file starts with fake platform services.
 import './node_globals';
 
-import { dialogPresenter } from '../controls/dialogs';
 import { setNoticePresenter } from '../lib/notices';
 import { installPlatform } from '../platform';
 import { fakePlatform } from '../platform/fake_platform';
+import { dialogPresenter } from '../controls/dialogs';
 
 // As main does at start-up.
 installPlatform(fakePlatform());

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppColors, AppTheme } from '../../helpers/theme';
 import { AppElevatedButton } from '../app_elevated_button';
 import { FlatButton } from '../flat_button';
 import { VectorIcon } from '../vector_icon';
-import { AppColors, AppTheme } from '../../helpers/theme';
 
 /** Shade 800 of the brand blue: the error dialog's colour. */
 export const errorDialogBlue = AppTheme.light.primarySwatch[800];

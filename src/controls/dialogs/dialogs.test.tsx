@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { RecordingContext } from '../../navigation/recording_context';
-import { MyHelpers } from '../../helpers/helpers';
 import { Err, showSnackBar } from '../../lib/notices';
 import { AppColors } from '../../helpers/theme';
+import { MyHelpers } from '../../helpers/helpers';
 import { Utils } from '../../helpers/utils';
-import { DialogHost, dialogStore, flushbarSlideMs, flushbarStayMs, snackBarStayMs } from './index';
+import { RecordingContext } from '../../navigation/recording_context';
 import { errorDialogBlue } from './dialog_views';
+import { DialogHost, dialogStore, flushbarSlideMs, flushbarStayMs, snackBarStayMs } from './index';
 
 const context = new RecordingContext();
 

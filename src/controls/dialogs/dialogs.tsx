@@ -1,9 +1,9 @@
 // The dialog and notice operations behind Utils, MyHelpers and the notice presenter.
 // The screen position each takes is for the caller's symmetry: dialogs are overlays
 // drawn by the host, not routes.
-import type { ScreenContext } from '../../navigation/screen_context';
 import type { NoticePresenter } from '../../lib/notices';
 import { AppColors } from '../../helpers/theme';
+import type { ScreenContext } from '../../navigation/screen_context';
 import { dialogStore } from './dialog_store';
 import { ConfirmDialog, ExitDialog, InfoDialog } from './dialog_views';
 

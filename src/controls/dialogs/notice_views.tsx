@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '../../helpers/theme';
 import { useSafeInsets } from '../safe_insets';
 import { VectorIcon } from '../vector_icon';
-import { AppColors } from '../../helpers/theme';
 import { dialogStore, type FlushbarEntry, type SnackBarEntry } from './dialog_store';
 
 export const flushbarSlideMs = 1000;

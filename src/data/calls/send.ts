@@ -1,8 +1,8 @@
 // The one way a call reaches the server: fields → EncryptIt → HttpService → log → read,
 // with every failure caught, logged and turned into the call's starting value.
 import { debugLog, debugLogAnswer } from '../../lib/debug_log';
-import type { ScreenContext } from '../../navigation/screen_context';
 import { EncryptedStore } from '../../storage/stores';
+import type { ScreenContext } from '../../navigation/screen_context';
 import { EncryptIt, type Fields } from '../encrypit';
 import { HttpService, type JsonMap } from '../http_service';
 

@@ -1,8 +1,8 @@
 import { settings } from '../../config/settings';
-import { EncryptedStore, PlainStore } from '../../storage/stores';
-import { SaleModel } from '../../models/saleModel';
 import { platform } from '../../platform';
 import { fakeAppInfo } from '../../platform/app_info.fake';
+import { EncryptedStore, PlainStore } from '../../storage/stores';
+import { SaleModel } from '../../models/saleModel';
 import { StateKing } from '../../state/stateking';
 import { freshRun, signedIn, storedValues, type Run } from '../../test/app_test_kit';
 import { cashierJson, HASH, loginAnswer, TOKEN, welcomeAnswer } from '../../test/fixtures';

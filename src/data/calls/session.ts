@@ -1,13 +1,13 @@
 // Sign-in, the version check, the dashboard's welcome data and the push token.
 import { settings } from '../../config/settings';
 import { debugLog } from '../../lib/debug_log';
+import { platform } from '../../platform';
+import { EncryptedStore, PlainStore } from '../../storage/stores';
 import { CurrentUser } from '../../models/currentuser';
 import { asObject, parseWholeNumber, requireInt, requireText, type JsonObject } from '../../models/json_fields';
 import { SaleModel } from '../../models/saleModel';
-import type { ScreenContext } from '../../navigation/screen_context';
-import { platform } from '../../platform';
 import { StateKing } from '../../state/stateking';
-import { EncryptedStore, PlainStore } from '../../storage/stores';
+import type { ScreenContext } from '../../navigation/screen_context';
 import { messageOf, textForm, wholeNumberOf } from '../answer_fields';
 import { HttpHandlerConstants } from '../http_constants';
 import type { JsonMap } from '../http_service';
