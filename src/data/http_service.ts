@@ -2,6 +2,7 @@ import { settings } from '../config/settings';
 import { debugLog } from '../lib/debug_log';
 import { platform } from '../platform';
 import { HttpClientError, sendHttp, type HttpAnswer, type RequestBody } from '../platform/http_client';
+import { sessionTicket, type SessionTicket } from '../storage/session_generation';
 import { EncryptedStore } from '../storage/stores';
 import { deleteUserLocalData } from '../storage/wipes';
 import type { ScreenContext } from '../navigation/screen_context';
@@ -103,13 +104,14 @@ export class HttpService {
 
   async _request(context: ScreenContext, type: RequestType, url: string, body?: RequestBody): Promise<RequestResult> {
     const id = platform.random.uuid();
+    const ticket = sessionTicket();
     HttpService._requestQueue.push(id);
     const previous = HttpService._tail;
     let leave!: () => void;
     HttpService._tail = new Promise<void>((resolve) => (leave = resolve));
     try {
       await previous;
-      return await this._send(context, type, url, body);
+      return await this._send(context, type, url, ticket, body);
     } finally {
       debugLog('Clearing queue');
       const at = HttpService._requestQueue.indexOf(id);
@@ -118,7 +120,13 @@ export class HttpService {
     }
   }
 
-  private async _send(context: ScreenContext, type: RequestType, url: string, body?: RequestBody): Promise<RequestResult> {
+  private async _send(
+    context: ScreenContext,
+    type: RequestType,
+    url: string,
+    ticket: SessionTicket,
+    body?: RequestBody,
+  ): Promise<RequestResult> {
     let answer: HttpAnswer;
     try {
       const timeoutMs = settings.requestTimeoutMs * (body && 'parts' in body ? 2 : 1);
@@ -132,7 +140,11 @@ export class HttpService {
       });
     } catch (error) {
       if (!(error instanceof HttpClientError)) throw error;
-      return this._onClientError(context, error);
+      return ticket.live ? this._onClientError(context, error) : undefined;
+    }
+    if (!ticket.live) {
+      debugLog('answer after a wipe dropped');
+      return undefined;
     }
 
     const cookie = accessCookieOf(answer.setCookies);

@@ -54,7 +54,7 @@ function exchange(url: URL, method: string, headers: Headers, body: Buffer | und
     headers.forEach((value, name) => (outgoing[name] = value));
     if (body) outgoing['content-length'] = String(body.length);
     // A connection per request: a test server may close its end at any point.
-    const req = send(url, { method, headers: outgoing, agent: false });
+    const req = send(url.toString(), { method, headers: outgoing, agent: false });
     const onAbort = () => req.destroy(abortError());
     signal?.addEventListener('abort', onAbort, { once: true });
     const settle = (act: () => void) => {

@@ -2,6 +2,7 @@
 import { settings } from '../../config/settings';
 import { debugLog } from '../../lib/debug_log';
 import { platform } from '../../platform';
+import { sessionTicket, type SessionTicket } from '../../storage/session_generation';
 import { EncryptedStore, PlainStore } from '../../storage/stores';
 import { CurrentUser } from '../../models/currentuser';
 import { asObject, parseWholeNumber, requireInt, requireText, type JsonObject } from '../../models/json_fields';
@@ -45,6 +46,7 @@ function storedLogin(account: string, pin: string): JsonMap | undefined {
 
 export async function loginUrl(context: ScreenContext, account: string, pin: string): Promise<LoginResult> {
   const result: LoginResult = {};
+  const ticket = sessionTicket();
   const answer = await send<JsonMap>(context, {
     fields: { account, pin },
     url: HttpHandlerConstants.loginUrl,
@@ -54,12 +56,12 @@ export async function loginUrl(context: ScreenContext, account: string, pin: str
     errorPrefix: 'error signing in ',
     failed: () => storedLogin(account, pin) ?? {},
   });
-  if (Object.keys(answer).length === 0) return result;
+  if (Object.keys(answer).length === 0 || !ticket.live) return result;
   if (isStatusScreenAnswer(answer)) throw new StatusScreenShown(answer.httpCode);
 
   const message = messageOf(answer);
   if (message.notice === 'success') {
-    await keepSession(answer, account, pin, result);
+    if (!(await keepSession(answer, account, pin, result, ticket))) return {};
   } else if (message.maintenance !== undefined && message.maintenance !== null) {
     return { notice: 'maintenance' };
   }
@@ -68,10 +70,13 @@ export async function loginUrl(context: ScreenContext, account: string, pin: str
   return result;
 }
 
-async function keepSession(answer: JsonMap, account: string, pin: string, result: LoginResult) {
+/** Keeps the signed-in session; false when a wipe came first and nothing was kept. */
+async function keepSession(answer: JsonMap, account: string, pin: string, result: LoginResult, ticket: SessionTicket) {
   const secure = EncryptedStore.instance;
   const plain = await PlainStore.getInstance();
-  await secure.setString('welcomeResult', JSON.stringify(answer));
+  if (!ticket.live) return false;
+  // Issued without a pause between them, so a wipe lands before all of them or after.
+  const written = [secure.setString('welcomeResult', JSON.stringify(answer))];
   const cashier = asObject(answer.cashier);
   StateKing.instance.currentUser = CurrentUser.map(cashier);
   const hash = requireText(cashier, 'hash');
@@ -88,14 +93,14 @@ async function keepSession(answer: JsonMap, account: string, pin: string, result
   void plain.setString('cashier_lname', lastName);
   void plain.setString('merchant_name', merchantName);
   void plain.setString('merchant_logo', settings.storageBaseUrl + '/merchants/' + merchantLogo);
-  await Promise.all([secure.setString('hash', hash), secure.setString('token', token)]);
-  await secure.setString('pin', pin);
-  debugLog('data saved');
-  await secure.setString('account', account);
-  debugLog('data saved');
+  written.push(secure.setString('hash', hash), secure.setString('token', token));
+  written.push(secure.setString('pin', pin), secure.setString('account', account));
   void plain.setInt('role', role);
+  await Promise.all(written);
+  debugLog('data saved');
   result.hash = hash;
   result.token = token;
+  return true;
 }
 
 /** True when the server has a newer build than the installed one. */
@@ -133,6 +138,7 @@ export async function getVersion(context: ScreenContext): Promise<boolean> {
 export async function getWelcomeData(context: ScreenContext): Promise<void> {
   const fields = { cashier_hash: required('hash'), cashier_token: required('token') };
   debugLog('auth ');
+  const ticket = sessionTicket();
   const answer = await send<JsonMap | undefined>(context, {
     fields,
     url: HttpHandlerConstants.welcomedata,
@@ -142,18 +148,19 @@ export async function getWelcomeData(context: ScreenContext): Promise<void> {
     errorPrefix: 'getWelcomeData ',
     failed: () => storedAnswer('welcomeHomeResult'),
   });
-  if (!answer) return;
+  const plain = await PlainStore.getInstance();
+  if (!answer || !ticket.live) return;
   const message = answer.message;
   if (message === null || typeof message !== 'object' || (message as JsonObject).notice !== 'success') return;
 
-  await EncryptedStore.instance.setString('welcomeHomeResult', JSON.stringify(answer));
+  // No pause from here on: a wipe lands before every write or after all of them.
+  const kept = EncryptedStore.instance.setString('welcomeHomeResult', JSON.stringify(answer));
   const state = StateKing.instance;
   const msg = message as JsonObject;
   state.sales_today = msg.sales_today;
   state.notifCount = requireInt(answer, 'unread_notifs');
   const merchantQr = requireText(msg, 'merchant_qr');
   const paymentLink = requireText(msg, 'payment_link');
-  const plain = await PlainStore.getInstance();
   state.merchant_qr = settings.storageBaseUrl + '/merchants/' + merchantQr;
   void plain.setString('merchant_qr', state.merchant_qr);
   state.payment_link = paymentLink;
@@ -161,6 +168,7 @@ export async function getWelcomeData(context: ScreenContext): Promise<void> {
   const recent = answer.recent_sales;
   if (!Array.isArray(recent)) throw new TypeError('recent_sales is not a list');
   if (recent.length > 0) state.recentSales = recent.map((sale) => SaleModel.map(sale));
+  await kept;
 }
 
 const sendTokenError = 'error sending token ';
