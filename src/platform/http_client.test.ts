@@ -1,7 +1,6 @@
 // What the client makes of answers that are large, cut off, mislabelled or stalled,
 // from a raw socket server that writes exactly the bytes of each case.
-import { createServer, type Server, type Socket } from 'node:net';
-import type { AddressInfo } from 'node:net';
+import { createServer, type AddressInfo, type Server, type Socket } from 'node:net';
 import { gzipSync } from 'node:zlib';
 
 import { HttpClientError, sendHttp } from './http_client';
