@@ -8,5 +8,8 @@ export function fakeKeystore(): Keystore & { entries: Map<string, string> } {
     set: async (name, value) => {
       entries.set(name, value);
     },
+    remove: async (name) => {
+      entries.delete(name);
+    },
   };
 }

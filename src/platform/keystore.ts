@@ -12,4 +12,5 @@ const options: SecureStore.SecureStoreOptions = {
 export const keystore: Keystore = {
   get: (name) => SecureStore.getItemAsync(entryName(name), options),
   set: (name, value) => SecureStore.setItemAsync(entryName(name), value, options),
+  remove: (name) => SecureStore.deleteItemAsync(entryName(name), options),
 };

@@ -30,4 +30,7 @@ export const webKeyVault: KeyVault = {
   set: async (name, key) => {
     await run('readwrite', (s) => s.put(key, name));
   },
+  remove: async (name) => {
+    await run('readwrite', (s) => s.delete(name));
+  },
 };

@@ -1,6 +1,7 @@
-import { createMMKV, type MMKV } from 'react-native-mmkv';
+import { createMMKV, deleteMMKV, type MMKV } from 'react-native-mmkv';
 import { bytesToBase64 } from '../lib/base64';
 
+import { REGISTRY_ID, rememberEncrypted, removeEncryptedExcept } from './encrypted_registry';
 import { keystore } from './keystore';
 import { random } from './random';
 import type { Keystore, KeyValueBackend, KeyValueStorage, SecureRandom } from './types';
@@ -15,8 +16,6 @@ function backend(mmkv: MMKV): KeyValueBackend {
   };
 }
 
-
-
 /** The per-installation store key, made once and kept only in the keystore. */
 export async function installationKey(keys: Keystore, rng: SecureRandom, keyName: string): Promise<string> {
   const existing = await keys.get(keyName);
@@ -27,12 +26,20 @@ export async function installationKey(keys: Keystore, rng: SecureRandom, keyName
   return made;
 }
 
+const registry = () => backend(createMMKV({ id: REGISTRY_ID }));
+
 export const storage: KeyValueStorage = {
   async open(id) {
     return backend(createMMKV({ id }));
   },
   async openEncrypted(id, keyName) {
+    await rememberEncrypted(registry(), { id, keyName });
     const encryptionKey = await installationKey(keystore, random, keyName);
     return backend(createMMKV({ id, encryptionKey, encryptionType: 'AES-256' }));
   },
+  removeEncryptedExcept: (keepId) =>
+    removeEncryptedExcept(registry(), keepId, async ({ id, keyName }) => {
+      deleteMMKV(id);
+      await keystore.remove(keyName);
+    }),
 };

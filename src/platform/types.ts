@@ -17,12 +17,15 @@ export interface KeyValueStorage {
    * itself kept in the platform keystore under `keyName`.
    */
   openEncrypted(id: string, keyName: string): Promise<KeyValueBackend>;
+  /** Removes every encrypted storage opened on this installation but `keepId`, with its key. */
+  removeEncryptedExcept(keepId: string): Promise<void>;
 }
 
 /** The platform keystore: small secrets kept outside app storage. */
 export interface Keystore {
   get(name: string): Promise<string | null>;
   set(name: string, value: string): Promise<void>;
+  remove(name: string): Promise<void>;
 }
 
 export interface SecureRandom {

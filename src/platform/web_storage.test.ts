@@ -7,7 +7,7 @@ const crypto = webcrypto as Crypto;
 
 function vault(): KeyVault {
   const keys = new Map<string, CryptoKey>();
-  return { get: async (n) => keys.get(n) ?? null, set: async (n, k) => void keys.set(n, k) };
+  return { get: async (n) => keys.get(n) ?? null, set: async (n, k) => void keys.set(n, k), remove: async (n) => void keys.delete(n) };
 }
 
 describe('plain browser storage', () => {

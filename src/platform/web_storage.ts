@@ -1,7 +1,8 @@
 // Browser storage forms, shared by the web build and the Jest fakes
 // (which run them over an in-memory localStorage and Node's WebCrypto).
 import { base64ToBytes, bytesToBase64, utf8Decode, utf8Encode } from '../lib/base64';
-import type { KeyValueBackend } from './types';
+import { REGISTRY_ID, rememberEncrypted, removeEncryptedExcept } from './encrypted_registry';
+import type { KeyValueBackend, KeyValueStorage } from './types';
 
 type Value = string | number | boolean;
 
@@ -16,6 +17,7 @@ export interface LocalStorageLike {
 export interface KeyVault {
   get(name: string): Promise<CryptoKey | null>;
   set(name: string, key: CryptoKey): Promise<void>;
+  remove(name: string): Promise<void>;
 }
 
 function typed(values: Map<string, Value>) {
@@ -120,5 +122,22 @@ export async function encryptedLocalStorageBackend(
       values.clear();
       return queue(async () => keysWithPrefix(ls, prefix).forEach((k) => ls.removeItem(k)));
     },
+  };
+}
+
+/** The browser storage forms over one localStorage and one key vault. */
+export function browserStorage(ls: LocalStorageLike, vault: KeyVault, crypto: Crypto): KeyValueStorage {
+  const registry = () => localStorageBackend(ls, REGISTRY_ID);
+  return {
+    open: async (id) => localStorageBackend(ls, id),
+    async openEncrypted(id, keyName) {
+      await rememberEncrypted(registry(), { id, keyName });
+      return encryptedLocalStorageBackend(ls, vault, crypto, id, keyName);
+    },
+    removeEncryptedExcept: (keepId) =>
+      removeEncryptedExcept(registry(), keepId, async ({ id, keyName }) => {
+        keysWithPrefix(ls, id + ':').forEach((k) => ls.removeItem(k));
+        await vault.remove(keyName);
+      }),
   };
 }

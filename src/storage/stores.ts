@@ -35,7 +35,10 @@ export class PlainStore {
 export class EncryptedStore {
   private static current?: EncryptedStore;
 
-  private constructor(private readonly backend: KeyValueBackend) {}
+  private constructor(
+    private readonly backend: KeyValueBackend,
+    readonly id: string,
+  ) {}
 
   /**
    * Opens the store of this store key. Another key means another store: what a
@@ -43,8 +46,9 @@ export class EncryptedStore {
    */
   static async open(storeKey: string): Promise<EncryptedStore> {
     const tag = bytesToBase64(utf8Encode(storeKey)).replace(/[^A-Za-z0-9]/g, '');
-    const backend = await platform.storage.openEncrypted('bx-secure-' + tag, 'bx-store-key-' + tag);
-    EncryptedStore.current = new EncryptedStore(backend);
+    const id = 'bx-secure-' + tag;
+    const backend = await platform.storage.openEncrypted(id, 'bx-store-key-' + tag);
+    EncryptedStore.current = new EncryptedStore(backend, id);
     return EncryptedStore.current;
   }
 
@@ -55,5 +59,9 @@ export class EncryptedStore {
 
   getString = (key: keyof SecureKeys) => this.backend.getString(key);
   setString = (key: keyof SecureKeys, value: string) => this.backend.set(key, value);
-  clear = () => this.backend.clearAll();
+  /** Empties this store and removes, with their keys, the ones earlier builds made under other store keys. */
+  clear = async () => {
+    await this.backend.clearAll();
+    await platform.storage.removeEncryptedExcept(this.id);
+  };
 }

@@ -1,0 +1,31 @@
+// A wipe leaves nothing readable behind, not even what a build with another store key wrote.
+import { installPlatform } from '../platform';
+import { fakePlatform, type FakePlatform } from '../platform/fake_platform';
+import { EncryptedStore, PlainStore } from './stores';
+import { deleteUserLocalData, signOutWipe } from './wipes';
+
+let device: FakePlatform;
+beforeEach(() => {
+  device = fakePlatform();
+  installPlatform(device);
+  PlainStore.reset();
+});
+
+describe.each([
+  ['a sign-out', signOutWipe],
+  ['the server’s wipe', deleteUserLocalData],
+])('%s', (_name, wipe) => {
+  it('removes the stores of earlier store keys with their keys', async () => {
+    const earlier = await EncryptedStore.open('earlier-key-1234');
+    await earlier.setString('hash', 'cashier-hash-1');
+    const current = await EncryptedStore.open('current-key-5678');
+    await current.setString('token', 'session-token-1');
+
+    await wipe();
+
+    const onDisk = [...device.storage.disk.items.keys()].filter((k) => k.startsWith('bx-secure-'));
+    expect(onDisk).toEqual([]);
+    expect([...device.storage.vaultKeys.keys()]).toEqual(['bx-store-key-' + current.id.slice('bx-secure-'.length)]);
+    expect((await EncryptedStore.open('earlier-key-1234')).getString('hash')).toBeUndefined();
+  });
+});
