@@ -1,4 +1,4 @@
-import { developmentDefaults, readSettings } from './env_settings';
+import { bundledSettings, developmentDefaults, readSettings } from './env_settings';
 
 const production = {
   BX_ENV: 'production',
@@ -36,5 +36,25 @@ describe('build settings', () => {
     ['a time-out that is not a number', { BX_REQUEST_TIMEOUT_MS: 'soon' }, 'BX_REQUEST_TIMEOUT_MS'],
   ])('refuses %s', (_name, change, problem) => {
     expect(() => readSettings({ ...production, ...change })).toThrow(problem);
+  });
+});
+
+describe('the settings a bundle carries', () => {
+  const complete = readSettings(production);
+  const { apiToken: _left, ...withoutToken } = complete;
+
+  it.each([
+    ['a release bundle without any settings', undefined, false, 'missing its settings (BX_API_BASE_URL'],
+    ['a release bundle missing one setting', withoutToken, false, 'missing its settings (BX_API_TOKEN)'],
+    ['a production development bundle missing one setting', withoutToken, true, 'BX_API_TOKEN'],
+  ])('refuses %s', (_name, built, developmentBundle, problem) => {
+    expect(() => bundledSettings(built, developmentBundle)).toThrow(problem);
+  });
+
+  it.each([
+    ['a complete release bundle as built', complete, false, complete],
+    ['a development bundle without settings, from the defaults', undefined, true, { env: 'development', ...developmentDefaults }],
+  ])('takes %s', (_name, built, developmentBundle, expected) => {
+    expect(bundledSettings(built, developmentBundle)).toEqual(expected);
   });
 });

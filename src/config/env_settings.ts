@@ -142,3 +142,23 @@ export function readSettings(env: Env): Settings {
   if (problems.length > 0) throw new Error(`Invalid build settings:\n- ${problems.join('\n- ')}`);
   return { env: mode, ...text, requestTimeoutMs };
 }
+
+/**
+ * The settings a bundle carries. A development bundle (and Jest, which has no app config)
+ * starts from the development defaults; a release bundle must carry every setting, so a
+ * build made without app.config.ts cannot quietly talk to the sandbox's addresses and keys.
+ */
+export function bundledSettings(built: unknown, developmentBundle: boolean): Settings {
+  const given = (built ?? {}) as Partial<Record<keyof Settings, unknown>>;
+  const missing = (Object.keys(developmentDefaults) as (keyof typeof developmentDefaults)[]).filter(
+    (key) => typeof given[key] !== typeof developmentDefaults[key],
+  );
+  const env = given.env === 'production' ? 'production' : 'development';
+  if (missing.length > 0 && (!developmentBundle || env === 'production')) {
+    throw new Error(
+      `This build is missing its settings (${missing.map((k) => envNames[k]).join(', ')}): ` +
+        'build it through app.config.ts with its BX_* variables.',
+    );
+  }
+  return { ...developmentDefaults, ...(given as Partial<Settings>), env };
+}
