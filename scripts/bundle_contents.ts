@@ -1,6 +1,6 @@
 // What a phone bundle must hold of the app's own files and what it must not, judged from the
-// sources alone: the native form of every module that has a web form, and none of the web forms,
-// fakes, tests, the test kit, nor any module that only those import.
+// sources alone: the native form of every adapter (a module with a web form or a fake beside it),
+// and none of the web forms, fakes, tests, the test kit, nor any module that only those import.
 import { posix } from 'node:path';
 
 /** The app's sources, by path from the project root ('src/platform/push.ts'). */
@@ -84,11 +84,14 @@ export function bundleProblems(bundle: BundleModules, files: SourceFiles, devPac
   for (const [file, why] of offPhoneFiles(files)) {
     if (held.has(file)) problems.push(`${bundle.platform}: holds ${file} (${why})`);
   }
+  // An adapter: a module with a web form or a fake beside it.
+  const adapters = new Map<string, string>();
   for (const file of files.keys()) {
-    const native = file.replace(/\.web(\.tsx?)$/, '$1');
-    if (native !== file && files.has(native) && !held.has(native)) {
-      problems.push(`${bundle.platform}: lacks ${native}, the native form of ${file}`);
-    }
+    const native = file.replace(/\.(web|fake)(\.tsx?)$/, '$2');
+    if (native !== file && files.has(native) && !adapters.has(native)) adapters.set(native, file);
+  }
+  for (const [native, sibling] of adapters) {
+    if (!held.has(native)) problems.push(`${bundle.platform}: lacks ${native}, the native form of ${sibling}`);
   }
   const development = new Set(devPackages);
   const leaked = new Set(bundle.modules.map(packageOf).filter((name) => name && development.has(name)));

@@ -1,6 +1,6 @@
 // `npm run native:check` (part of `npm test`): exports the Android and iOS bundles as a release build
 // makes them (offline, Hermes bytecode, one export for both), prints their sizes and checks from their
-// source maps that they hold the native form of every module and nothing made for the web or tests.
+// source maps that they hold the native form of every adapter and nothing made for the web or tests.
 // A module that resolves only on the web or under Jest, or syntax Hermes refuses, fails here.
 import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
