@@ -25,10 +25,11 @@ module.exports = {
       transformIgnorePatterns,
     },
     {
-      // Runs `expo prebuild` into a temporary folder and checks the native projects it writes.
+      // The native builds: `expo prebuild` into a temporary folder and checks of the projects it
+      // writes, and the tests of the build scripts (the phone bundle check among them).
       displayName: 'prebuild',
       testEnvironment: 'node',
-      roots: ['<rootDir>/prebuild'],
+      roots: ['<rootDir>/prebuild', '<rootDir>/scripts'],
       testMatch: ['**/*.test.ts'],
     },
     {
