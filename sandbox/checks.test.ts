@@ -91,15 +91,7 @@ describe('cashier session', () => {
   it.each([
     ['an unknown cashier hash', 'BX1503', async () => ({ cashier_hash: 'nobody', cashier_token: 'x' })],
     ['a cashier who has not signed in', 'BX1503', async () => ({ cashier_hash: t.sandbox.state.cashierById('1002')!.hash, cashier_token: 'x' })],
-    [
-      'the token of an earlier sign-in',
-      'BX1504',
-      async () => {
-        const first = await t.api.login();
-        await t.api.login();
-        return asCashier(first);
-      },
-    ],
+    ['the token of an earlier sign-in', 'BX1504', () => t.api.replacedSession()],
     ['an empty token', 'BX1504', async () => asCashier({ ...(await t.api.login()), token: '' })],
     ['a disabled cashier', 'disabled', async () => ({ cashier_hash: t.sandbox.state.cashierById('1003')!.hash, cashier_token: 'x' })],
     ['the current token', 'success', async () => asCashier(await t.api.login())],

@@ -76,16 +76,7 @@ describe('end of a session', () => {
     ['the cashier is disabled', { disabledCashier: '1001' }, 'disabled', async () => asCashier(await t.api.login())],
     ['the session expired', { expire: 'BX601' }, 'BX601', async () => asCashier(await t.api.login())],
     ['the session expired with a 500', { expire: 'status500' }, 'server_error', async () => asCashier(await t.api.login())],
-    [
-      'the cashier signed in elsewhere',
-      {},
-      'BX1504',
-      async () => {
-        const first = await t.api.login();
-        await t.api.login();
-        return asCashier(first);
-      },
-    ],
+    ['the cashier signed in elsewhere', {}, 'BX1504', () => t.api.replacedSession()],
     ['no session is behind the hash', {}, 'BX1503', async () => ({ cashier_hash: 'nobody', cashier_token: 'x' })],
   ])('expires the access cookie when %s', async (_name, patch, notice, fields) => {
     const sent = await fields();

@@ -94,6 +94,13 @@ export class AppClient {
     return { hash: res.body.cashier.hash, token: res.body.cashier.token };
   }
 
+  /** The fields of a session that a later sign-in replaced: its token answers BX1504. */
+  async replacedSession(account = '1001', pin = '1234'): Promise<ReturnType<typeof asCashier>> {
+    const first = await this.login(account, pin);
+    await this.login(account, pin);
+    return asCashier(first);
+  }
+
   /** As the app builds it: base64 of the hash, put into the address without escaping. */
   historyPath(hash: string, period: number, page: number, query?: string): string {
     const cid = Buffer.from(hash, 'utf8').toString('base64');

@@ -6,7 +6,7 @@ import { demoPage } from '../page';
 import { applyPatch, snapshot } from '../patch';
 import type { SandboxState } from '../state';
 
-export const ADMIN_PREFIX = '/__sandbox';
+const ADMIN_PREFIX = '/__sandbox';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 // A site whose name a rebound DNS answer points here is not this machine.
