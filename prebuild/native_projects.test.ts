@@ -1,5 +1,5 @@
 // Generates the native projects from app.config.ts the way a release build does (`expo prebuild`)
-// and checks what reaches the Android manifest and the iOS Info.plist.
+// and checks what reaches the Android manifest, the iOS Info.plist and the icon and splash resources.
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,6 +9,7 @@ import { AndroidConfig } from 'expo/config-plugins';
 
 import { developmentDefaults } from '../src/config/env_settings';
 import { readPlistStrings } from '../src/config/firebase_files';
+import { decodePng } from '../src/test/png';
 
 const root = join(__dirname, '..');
 // The template bundled with expo 56.0.23 is the next SDK's: pin the one of this SDK.
@@ -54,10 +55,14 @@ afterAll(() => {
   if (project) rmSync(project, { recursive: true, force: true });
 });
 
-function iosFile(name: string): string {
+function iosAppDir(): string {
   const appDir = readdirSync(join(project, 'ios')).find((d) => existsSync(join(project, 'ios', d, 'Info.plist')));
   if (!appDir) throw new Error('prebuild wrote no iOS app folder');
-  return readFileSync(join(project, 'ios', appDir, name), 'utf8');
+  return appDir;
+}
+
+function iosFile(name: string): string {
+  return readFileSync(join(project, 'ios', iosAppDir(), name), 'utf8');
 }
 
 function plistArray(xml: string, key: string): string[] | undefined {
@@ -151,5 +156,29 @@ describe('the generated iOS project', () => {
     expect(iosFile('AppDelegate.swift')).toContain(
       `IntercomModule.initialize("${developmentDefaults.intercomIosKey}", withAppId: "${developmentDefaults.intercomAppId}")`,
     );
+  });
+});
+
+describe('the launcher icons and launch screens made from the artwork', () => {
+  const opaque = (file: string) => {
+    const { rgba } = decodePng(readFileSync(file));
+    return rgba.every((value, i) => i % 4 !== 3 || value === 255);
+  };
+
+  it('Android: an adaptive icon with its three layers, and the splash logo', () => {
+    const res = join(project, 'android/app/src/main/res');
+    expect(readFileSync(join(res, 'mipmap-anydpi-v26/ic_launcher.xml'), 'utf8')).toMatch(
+      /<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"\s*\/>/,
+    );
+    for (const file of ['ic_launcher_foreground', 'ic_launcher_background', 'ic_launcher_monochrome']) {
+      expect(existsSync(join(res, `mipmap-xxxhdpi/${file}.webp`))).toBe(true);
+    }
+    expect(existsSync(join(res, 'drawable-xxxhdpi/splashscreen_logo.png'))).toBe(true);
+  });
+
+  it('iOS: an opaque app icon, and the splash logo', () => {
+    const assets = join(project, 'ios', iosAppDir(), 'Images.xcassets');
+    expect(opaque(join(assets, 'AppIcon.appiconset/App-Icon-1024x1024@1x.png'))).toBe(true);
+    expect(existsSync(join(assets, 'SplashScreenLogo.imageset/image@3x.png'))).toBe(true);
   });
 });
