@@ -64,22 +64,29 @@ describe('artwork', () => {
     await expectDrawn(page, 'no-connection', ['artwork-noConnection']);
   });
 
-  test('maintenance', async () => {
-    const { page } = app;
+  // How the backend puts each status screen in front of the cashier, as a restart or a sign-in sees it.
+  const restartWith = (changes: Record<string, unknown>) => async (page: Page) => {
     await signInDemo(page);
-    app.patch({ maintenance: 'BX12000' });
+    app.patch(changes);
     await page.reload();
-    await see(page, 'Maintenance Notice');
-    await expectDrawn(page, 'maintenance', ['artwork-maintenance']);
-  });
-
-  test('session expired', async () => {
+  };
+  test.each([
+    { screen: 'maintenance', reach: restartWith({ maintenance: 'BX12000' }), title: 'Maintenance Notice', picture: 'maintenance' },
+    { screen: 'session-expired', reach: restartWith({ expire: 'BX601' }), title: 'Session Expired', picture: 'sessionExpired' },
+    {
+      screen: 'update',
+      reach: async (page: Page) => {
+        app.patch({ serverBuild: 99 });
+        await signIn(page, DEMO.account, DEMO.pin);
+      },
+      title: 'New update available',
+      picture: 'update',
+    },
+  ])('$screen', async ({ screen, reach, title, picture }) => {
     const { page } = app;
-    await signInDemo(page);
-    app.patch({ expire: 'BX601' });
-    await page.reload();
-    await see(page, 'Session Expired');
-    await expectDrawn(page, 'session-expired', ['artwork-sessionExpired']);
+    await reach(page);
+    await see(page, title);
+    await expectDrawn(page, screen, [`artwork-${picture}`]);
   });
 
   test('account disabled, and support from its help link', async () => {
@@ -90,13 +97,5 @@ describe('artwork', () => {
     await shown(page, 'Need help?').click();
     await see(page, 'Contact Us');
     await expectDrawn(page, 'support', ['artwork-handWave']);
-  });
-
-  test('update', async () => {
-    const { page } = app;
-    app.patch({ serverBuild: 99 });
-    await signIn(page, DEMO.account, DEMO.pin);
-    await see(page, 'New update available');
-    await expectDrawn(page, 'update', ['artwork-update']);
   });
 });
