@@ -44,12 +44,17 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
-    icon: './assets/images/logo.png',
+    // Every image below is made by `npm run artwork` from the logo in assets/artwork.
+    icon: './assets/images/icon.png',
     android: {
       package: appId,
       versionCode: buildNumber,
       allowBackup: false,
-      adaptiveIcon: { foregroundImage: './assets/images/logo.png', backgroundColor: '#306CEC' },
+      adaptiveIcon: {
+        foregroundImage: './assets/images/adaptive-icon-foreground.png',
+        backgroundImage: './assets/images/adaptive-icon-background.png',
+        monochromeImage: './assets/images/adaptive-icon-monochrome.png',
+      },
       googleServicesFile,
       // Connectivity checks and the push permission prompt (Android 13+); libraries add the rest they need.
       permissions: ['android.permission.ACCESS_NETWORK_STATE', 'android.permission.POST_NOTIFICATIONS'],
@@ -63,6 +68,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     },
     ios: {
       bundleIdentifier: appId,
+      icon: './assets/images/ios-icon.png',
       buildNumber: settings.buildNumber,
       supportsTablet: false,
       googleServicesFile: googleServiceInfoPlist,
@@ -74,7 +80,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         LSApplicationQueriesSchemes: linkSchemes.filter((s) => s !== 'http'),
       },
     },
-    web: { bundler: 'metro', output: 'single', favicon: './assets/images/logo.png' },
+    web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
     plugins: [
       '@react-native-firebase/app',
       ['@react-native-firebase/messaging', { android: { notificationIcon } }],
@@ -89,6 +95,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       // Dark icons from the first frame, before the app sets them itself.
       ['expo-status-bar', { style: 'dark' }],
       ['expo-secure-store', { faceIDPermission: false }],
+      // The same logo, on the same background, as the app's own first screen.
+      ['expo-splash-screen', { image: './assets/images/splash-icon.png', imageWidth: 160, backgroundColor: '#F8F8F8' }],
       'expo-asset',
       'expo-font',
     ],

@@ -221,6 +221,7 @@ describe('the generated Android project', () => {
       readdirSync(join(res(), `mipmap-${d}`)).map((file) => `${d}/mipmap/${file.replace(/\.\w+$/, '')}`),
     );
     expect(written).toEqual(expect.arrayContaining(densities.flatMap((d) => mipmaps.map((m) => `${d}/${m}`))));
+    expect(existsSync(join(res(), 'drawable-xxxhdpi/splashscreen_logo.png'))).toBe(true);
   });
 });
 
@@ -256,14 +257,16 @@ describe('the generated iOS project', () => {
     expect(readPlistStrings(infoPlist).UIStatusBarStyle).toBe('UIStatusBarStyleDarkContent');
   });
 
-  it('has the 1024-pixel app icon the App Store asks for', () => {
-    const iconSet = join(iosApp(development).dir, 'Images.xcassets/AppIcon.appiconset');
-    const { images } = JSON.parse(read(development, join(iconSet, 'Contents.json'))) as {
+  it('has the opaque 1024-pixel app icon the App Store asks for, and the splash logo', () => {
+    const assets = join(iosApp(development).dir, 'Images.xcassets');
+    const { images } = JSON.parse(read(development, join(assets, 'AppIcon.appiconset/Contents.json'))) as {
       images: { filename: string; size: string }[];
     };
     const large = images.find((i) => i.size === '1024x1024');
-    const { width, height } = png(join(projects.get(development)!, iconSet, large!.filename));
+    const { width, height, data } = png(join(projects.get(development)!, assets, 'AppIcon.appiconset', large!.filename));
     expect([width, height]).toEqual([1024, 1024]);
+    expect(data.every((value, i) => i % 4 !== 3 || value === 255)).toBe(true);
+    expect(existsSync(join(projects.get(development)!, assets, 'SplashScreenLogo.imageset/image@3x.png'))).toBe(true);
   });
 });
 
