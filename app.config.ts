@@ -8,11 +8,14 @@ import { require as requireTs } from 'tsx/cjs/api';
 const { readSettings } = requireTs('./src/config/env_settings.ts', __filename) as typeof import('./src/config/env_settings');
 const { androidOptions, appleOptions } = requireTs('./src/config/firebase_files.ts', __filename) as typeof import('./src/config/firebase_files');
 const { withLinkQueries } = requireTs('./src/config/with_link_queries.ts', __filename) as typeof import('./src/config/with_link_queries');
+const { withNotificationIcon } = requireTs('./src/config/with_notification_icon.ts', __filename) as typeof import('./src/config/with_notification_icon');
 
 const appId = 'com.brixel.verivere.cashier';
 const cameraUsage = 'Allow Brixel Verivere to use the camera to scan QR codes and photograph receipts.';
 // The chat SDK links the microphone for voice messages; iOS refuses a build without the text.
 const microphoneUsage = 'Allow Brixel Verivere to use the microphone for voice messages to customer support.';
+// The small icon of a push on Android: white on transparent, 96 pixels.
+const notificationIcon = './assets/images/notification-icon.png';
 // Schemes the URL launcher asks about before opening (mail, the Instagram app, plain web).
 const linkSchemes = ['http', 'mailto', 'instagram'];
 
@@ -41,11 +44,17 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
-    icon: './assets/images/logo.png',
+    // Every image below is made by `npm run artwork` from the logo in assets/artwork.
+    icon: './assets/images/icon.png',
     android: {
       package: appId,
       versionCode: buildNumber,
       allowBackup: false,
+      adaptiveIcon: {
+        foregroundImage: './assets/images/adaptive-icon-foreground.png',
+        backgroundImage: './assets/images/adaptive-icon-background.png',
+        monochromeImage: './assets/images/adaptive-icon-monochrome.png',
+      },
       googleServicesFile,
       // Connectivity checks and the push permission prompt (Android 13+); libraries add the rest they need.
       permissions: ['android.permission.ACCESS_NETWORK_STATE', 'android.permission.POST_NOTIFICATIONS'],
@@ -59,19 +68,22 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     },
     ios: {
       bundleIdentifier: appId,
+      icon: './assets/images/ios-icon.png',
       buildNumber: settings.buildNumber,
       supportsTablet: false,
       googleServicesFile: googleServiceInfoPlist,
+      // Without it iOS hands out no push token; release builds register with the production service.
+      entitlements: { 'aps-environment': production ? 'production' : 'development' },
       infoPlist: {
         // `orientation: 'portrait'` alone would also allow upside down.
         UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait'],
         LSApplicationQueriesSchemes: linkSchemes.filter((s) => s !== 'http'),
       },
     },
-    web: { bundler: 'metro', output: 'single', favicon: './assets/images/logo.png' },
+    web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
     plugins: [
       '@react-native-firebase/app',
-      '@react-native-firebase/messaging',
+      ['@react-native-firebase/messaging', { android: { notificationIcon } }],
       '@react-native-firebase/crashlytics',
       // Started natively at launch, so that a chat push that starts the process finds it ready.
       [
@@ -83,10 +95,12 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       // Dark icons from the first frame, before the app sets them itself.
       ['expo-status-bar', { style: 'dark' }],
       ['expo-secure-store', { faceIDPermission: false }],
+      // The same logo, on the same background, as the app's own first screen.
+      ['expo-splash-screen', { image: './assets/images/splash-icon.png', imageWidth: 160, backgroundColor: '#F8F8F8' }],
       'expo-asset',
       'expo-font',
     ],
     extra: { settings, firebase },
   };
-  return withLinkQueries(expoConfig, { schemes: linkSchemes });
+  return withNotificationIcon(withLinkQueries(expoConfig, { schemes: linkSchemes }), { icon: notificationIcon });
 };

@@ -70,7 +70,7 @@ const nativePackages = [
 ];
 const nativeWithOneHome = {
   'expo-constants': ['src/config/settings.ts', 'src/firebase_options.ts'],
-  'react-native-svg': ['src/controls/vector_icon.tsx'],
+  'react-native-svg': ['src/controls/vector_icon.tsx', 'src/controls/artwork/artwork.tsx'],
   'react-native-safe-area-context': ['src/controls/safe_insets.ts'],
 };
 const restrictNative = (allowed = []) => [

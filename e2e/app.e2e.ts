@@ -1,6 +1,6 @@
 // The web build in Chromium against the sandbox: start-up, sign-in, the status screens the
-// backend can put in front of a signed-in cashier, and the dashboard. One file, because the
-// sandbox has one port.
+// backend can put in front of a signed-in cashier, and the dashboard. The files share the
+// sandbox's one port, so they run one after another.
 import type { Locator, Page } from 'playwright-core';
 import type { Sale } from '../sandbox/model';
 import { RECENT_SALES } from '../sandbox/routes/session';

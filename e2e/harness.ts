@@ -11,10 +11,12 @@ import { startSandbox, type Sandbox } from '../sandbox/server';
 export const E2E_PORT = Number(process.env.BX_E2E_PORT || 8799);
 const ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
 const WEB_DIR = join(CACHE_DIR, 'e2e');
-const SCREENSHOTS = join(__dirname, 'screenshots');
+export const SCREENSHOTS = join(__dirname, 'screenshots');
 
 const CHROMIUM_FLAGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
 const PHONE = { width: 412, height: 915 };
+// A phone's pixel density, so the screenshots show what a cashier sees.
+const DEVICE_SCALE = 3;
 
 export const DEMO = { account: '1001', pin: '1234' };
 export const SPLASH_TEXT = 'Cashier Point Of Sale';
@@ -82,7 +84,7 @@ export function setUpBrowserApp(): BrowserApp {
     if (!sandbox || !browser) throw new Error('the browser test setup failed');
     app.patch({ reset: true });
     consoleLines = [];
-    context = await browser.newContext({ baseURL: sandbox.url, viewport: PHONE });
+    context = await browser.newContext({ baseURL: sandbox.url, viewport: PHONE, deviceScaleFactor: DEVICE_SCALE });
     context.setDefaultTimeout(15_000);
     await context.addInitScript(watchTexts, [SPLASH_TEXT, SIGN_IN_BUTTON]);
     page = await context.newPage();

@@ -1,18 +1,26 @@
-// Generates the native projects from app.config.ts the way a release build does (`expo prebuild`)
-// and checks what reaches the Android manifest and the iOS Info.plist.
-import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+// Generates the native projects from app.config.ts the way a release build does (`expo prebuild`),
+// once with the development settings and once with production ones, and checks what reaches the
+// Android and iOS projects.
+import { execFile, execFileSync } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { promisify } from 'node:util';
 
+import type { ExpoConfig } from 'expo/config';
 import { AndroidConfig } from 'expo/config-plugins';
+import { PNG } from 'pngjs';
 
+import { developmentEnv } from '../scripts/build_web';
 import { developmentDefaults } from '../src/config/env_settings';
 import { readPlistStrings } from '../src/config/firebase_files';
+import { sampleProductionEnv } from '../src/config/sample_production_env';
 
 const root = join(__dirname, '..');
+const cli = join(root, 'node_modules/expo/bin/cli');
 // The template bundled with expo 56.0.23 is the next SDK's: pin the one of this SDK.
 const template = 'expo-template-bare-minimum@56.0.37';
+const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 
 function templateTarball(): string {
   const dir = join(tmpdir(), 'bx-expo-templates');
@@ -24,40 +32,100 @@ function templateTarball(): string {
   return file;
 }
 
-// Development settings only, whatever the shell exports.
-function buildEnv(): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
-  for (const key of Object.keys(env)) if (key.startsWith('BX_')) delete env[key];
-  return env;
+interface Build {
+  name: string;
+  env: NodeJS.ProcessEnv;
+  googleServices: string;
+  googleServiceInfo: string;
+  intercom: { appId: string; androidKey: string; iosKey: string };
+  apsEnvironment: string;
 }
 
-// A cold run also fetches the template once; a warm one takes a few seconds.
-jest.setTimeout(240_000);
+// Development settings whatever the shell exports.
+const development: Build = {
+  name: 'development',
+  env: { ...developmentEnv(), EXPO_OFFLINE: '1', CI: '1' },
+  googleServices: 'config/firebase/google-services.dev.json',
+  googleServiceInfo: 'config/firebase/GoogleService-Info.dev.plist',
+  intercom: {
+    appId: developmentDefaults.intercomAppId,
+    androidKey: developmentDefaults.intercomAndroidKey,
+    iosKey: developmentDefaults.intercomIosKey,
+  },
+  apsEnvironment: 'development',
+};
 
-let project: string;
+// Release Firebase files of a project of their own, written into the release copy.
+const release: Build = {
+  name: 'release',
+  env: {
+    ...development.env,
+    ...sampleProductionEnv,
+    BX_GOOGLE_SERVICES_JSON: './release/google-services.json',
+    BX_GOOGLE_SERVICE_INFO_PLIST: './release/GoogleService-Info.plist',
+  },
+  googleServices: 'release/google-services.json',
+  googleServiceInfo: 'release/GoogleService-Info.plist',
+  intercom: {
+    appId: sampleProductionEnv.BX_INTERCOM_APP_ID,
+    androidKey: sampleProductionEnv.BX_INTERCOM_ANDROID_KEY,
+    iosKey: sampleProductionEnv.BX_INTERCOM_IOS_KEY,
+  },
+  apsEnvironment: 'production',
+};
 
-beforeAll(() => {
-  project = mkdtempSync(join(tmpdir(), 'bx-prebuild-'));
+function copyProject(): string {
+  const project = mkdtempSync(join(tmpdir(), 'bx-prebuild-'));
   for (const entry of ['app.config.ts', 'package.json', 'config', 'assets', 'src/config']) {
     cpSync(join(root, entry), join(project, entry), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'), 'dir');
-  const args = ['prebuild', '--no-install', '--platform', 'all', '--template', templateTarball()];
-  execFileSync(process.execPath, [join(root, 'node_modules/expo/bin/cli'), ...args], {
-    cwd: project,
-    env: buildEnv(),
-    stdio: 'pipe',
-  });
+  mkdirSync(join(project, 'release'));
+  for (const [from, to] of [
+    [development.googleServices, release.googleServices],
+    [development.googleServiceInfo, release.googleServiceInfo],
+  ]) {
+    writeFileSync(join(project, to), readFileSync(join(root, from), 'utf8').replaceAll('verivere-dev', 'verivere-release'));
+  }
+  return project;
+}
+
+async function expo(project: string, env: NodeJS.ProcessEnv, args: string[]): Promise<string> {
+  return (await promisify(execFile)(process.execPath, [cli, ...args], { cwd: project, env, encoding: 'utf8' })).stdout;
+}
+
+// A cold run also fetches the template once; a warm one takes a few seconds a build.
+jest.setTimeout(240_000);
+
+const projects = new Map<Build, string>();
+let config: ExpoConfig;
+
+beforeAll(async () => {
+  const tarball = templateTarball();
+  for (const build of [development, release]) projects.set(build, copyProject());
+  const [configJson] = await Promise.all([
+    expo(projects.get(development)!, development.env, ['config', '--json', '--type', 'public']),
+    ...[development, release].map((build) =>
+      expo(projects.get(build)!, build.env, ['prebuild', '--no-install', '--platform', 'all', '--template', tarball]),
+    ),
+  ]);
+  config = JSON.parse(configJson);
 });
 
 afterAll(() => {
-  if (project) rmSync(project, { recursive: true, force: true });
+  for (const project of projects.values()) rmSync(project, { recursive: true, force: true });
 });
 
-function iosFile(name: string): string {
-  const appDir = readdirSync(join(project, 'ios')).find((d) => existsSync(join(project, 'ios', d, 'Info.plist')));
-  if (!appDir) throw new Error('prebuild wrote no iOS app folder');
-  return readFileSync(join(project, 'ios', appDir, name), 'utf8');
+function read(build: Build, path: string): string {
+  return readFileSync(join(projects.get(build)!, path), 'utf8');
+}
+
+/** The app's folder in the iOS project, named after the app, e.g. ios/BrixelVerivere. */
+function iosApp(build: Build): { dir: string; name: string } {
+  const ios = join(projects.get(build)!, 'ios');
+  const name = readdirSync(ios).find((d) => existsSync(join(ios, d, 'Info.plist')));
+  if (!name) throw new Error('prebuild wrote no iOS app folder');
+  return { dir: join('ios', name), name };
 }
 
 function plistArray(xml: string, key: string): string[] | undefined {
@@ -65,11 +133,16 @@ function plistArray(xml: string, key: string): string[] | undefined {
   return body === undefined ? undefined : [...body.matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]);
 }
 
+function png(path: string): PNG {
+  return PNG.sync.read(readFileSync(path));
+}
+
 describe('the generated Android project', () => {
+  const res = () => join(projects.get(development)!, 'android/app/src/main/res');
   let manifest: AndroidConfig.Manifest.AndroidManifest;
   beforeAll(async () => {
     manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
-      join(project, 'android/app/src/main/AndroidManifest.xml'),
+      join(projects.get(development)!, 'android/app/src/main/AndroidManifest.xml'),
     );
   });
 
@@ -102,24 +175,60 @@ describe('the generated Android project', () => {
     }
   });
 
-  it('starts the chat SDK with the build settings and ships the Firebase file named by the build', () => {
-    const mainApplication = readFileSync(
-      join(project, 'android/app/src/main/java/com/brixel/verivere/cashier/MainApplication.kt'),
-      'utf8',
+  it('shows pushes with the notification icon: the drawable the manifest names, white on transparent', () => {
+    const metaData = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest)['meta-data'] ?? [];
+    const icon = metaData.find((m) => m.$['android:name'] === 'com.google.firebase.messaging.default_notification_icon');
+    expect(icon?.$['android:resource']).toBe('@drawable/notification_icon');
+    const drawable = join(res(), 'drawable-xxxhdpi/notification_icon.png');
+    expect(readFileSync(drawable)).toEqual(readFileSync(join(root, 'assets/images/notification-icon.png')));
+
+    // Android keeps only the alpha channel: an opaque icon shows as a white square.
+    const { width, height, data } = png(drawable);
+    expect([width, height]).toEqual([96, 96]);
+    const alphas = new Set<number>();
+    const coloured: number[] = [];
+    for (let i = 0; i < data.length; i += 4) {
+      alphas.add(data[i + 3]);
+      if (data[i + 3] > 0 && Math.min(data[i], data[i + 1], data[i + 2]) < 250) coloured.push(i / 4);
+    }
+    expect(alphas.has(0) && alphas.has(255)).toBe(true);
+    expect(coloured).toEqual([]);
+  });
+
+  it('draws its launcher icon from the configured layers at every density', () => {
+    const adaptive = config.android?.adaptiveIcon ?? {};
+    const images = [config.icon, adaptive.foregroundImage, adaptive.backgroundImage, adaptive.monochromeImage];
+    const notSquare = images.filter((image): image is string => {
+      if (!image) return false;
+      const { width, height } = png(join(root, image));
+      return width !== height;
+    });
+    expect(notSquare).toEqual([]);
+    const xml = readFileSync(join(res(), 'mipmap-anydpi-v26/ic_launcher.xml'), 'utf8');
+    const layers = Object.fromEntries([...xml.matchAll(/<(\w+) android:drawable="@([\w/]+)"/g)].map((m) => [m[1], m[2]]));
+    expect(layers).toEqual({
+      foreground: 'mipmap/ic_launcher_foreground',
+      background: adaptive.backgroundImage ? 'mipmap/ic_launcher_background' : 'color/iconBackground',
+      ...(adaptive.monochromeImage ? { monochrome: 'mipmap/ic_launcher_monochrome' } : {}),
+    });
+    if (!adaptive.backgroundImage) {
+      expect(readFileSync(join(res(), 'values/colors.xml'), 'utf8')).toContain(
+        `<color name="iconBackground">${adaptive.backgroundColor}</color>`,
+      );
+    }
+    const mipmaps = ['mipmap/ic_launcher', ...Object.values(layers).filter((l) => l.startsWith('mipmap/'))];
+    const written = densities.flatMap((d) =>
+      readdirSync(join(res(), `mipmap-${d}`)).map((file) => `${d}/mipmap/${file.replace(/\.\w+$/, '')}`),
     );
-    expect(mainApplication).toContain(
-      `IntercomModule.initialize(this, "${developmentDefaults.intercomAndroidKey}", "${developmentDefaults.intercomAppId}")`,
-    );
-    expect(readFileSync(join(project, 'android/app/google-services.json'), 'utf8')).toBe(
-      readFileSync(join(root, 'config/firebase/google-services.dev.json'), 'utf8'),
-    );
+    expect(written).toEqual(expect.arrayContaining(densities.flatMap((d) => mipmaps.map((m) => `${d}/${m}`))));
+    expect(existsSync(join(res(), 'drawable-xxxhdpi/splashscreen_logo.png'))).toBe(true);
   });
 });
 
 describe('the generated iOS project', () => {
   let infoPlist: string;
   beforeAll(() => {
-    infoPlist = iosFile('Info.plist');
+    infoPlist = read(development, join(iosApp(development).dir, 'Info.plist'));
   });
 
   it('allows upright portrait only, on launch too', () => {
@@ -128,7 +237,7 @@ describe('the generated iOS project', () => {
     expect(readPlistStrings(infoPlist).EXDefaultScreenOrientationMask).toBe('UIInterfaceOrientationMaskPortrait');
   });
 
-  it('explains the camera and the chat microphone, and asks for nothing else', () => {
+  it('explains the camera and the chat microphone, and asks for nothing else (no photo library)', () => {
     const strings = readPlistStrings(infoPlist);
     expect(strings.NSCameraUsageDescription).toBe(
       'Allow Brixel Verivere to use the camera to scan QR codes and photograph receipts.',
@@ -142,14 +251,50 @@ describe('the generated iOS project', () => {
     ]);
   });
 
-  it('declares the link schemes it asks about and starts with dark status bar icons', () => {
+  it('declares the link schemes it asks about, wakes for pushes and starts with dark status bar icons', () => {
     expect(plistArray(infoPlist, 'LSApplicationQueriesSchemes')).toEqual(['mailto', 'instagram']);
+    expect(plistArray(infoPlist, 'UIBackgroundModes')).toContain('remote-notification');
     expect(readPlistStrings(infoPlist).UIStatusBarStyle).toBe('UIStatusBarStyleDarkContent');
   });
 
-  it('starts the chat SDK with the build settings', () => {
-    expect(iosFile('AppDelegate.swift')).toContain(
-      `IntercomModule.initialize("${developmentDefaults.intercomIosKey}", withAppId: "${developmentDefaults.intercomAppId}")`,
+  it('has the opaque 1024-pixel app icon the App Store asks for, and the splash logo', () => {
+    const assets = join(iosApp(development).dir, 'Images.xcassets');
+    const { images } = JSON.parse(read(development, join(assets, 'AppIcon.appiconset/Contents.json'))) as {
+      images: { filename: string; size: string }[];
+    };
+    const large = images.find((i) => i.size === '1024x1024');
+    const { width, height, data } = png(join(projects.get(development)!, assets, 'AppIcon.appiconset', large!.filename));
+    expect([width, height]).toEqual([1024, 1024]);
+    expect(data.every((value, i) => i % 4 !== 3 || value === 255)).toBe(true);
+    expect(existsSync(join(projects.get(development)!, assets, 'SplashScreenLogo.imageset/image@3x.png'))).toBe(true);
+  });
+});
+
+describe.each([development, release])('a $name build', (build) => {
+  it('starts the chat SDK with its keys on both platforms', () => {
+    const { appId, androidKey, iosKey } = build.intercom;
+    expect(read(build, 'android/app/src/main/java/com/brixel/verivere/cashier/MainApplication.kt')).toContain(
+      `IntercomModule.initialize(this, "${androidKey}", "${appId}")`,
+    );
+    expect(read(build, join(iosApp(build).dir, 'AppDelegate.swift'))).toContain(
+      `IntercomModule.initialize("${iosKey}", withAppId: "${appId}")`,
     );
   });
+
+  it('ships the Firebase files it names and registers for pushes with its push environment', () => {
+    expect(read(build, 'android/app/google-services.json')).toBe(read(build, build.googleServices));
+    const app = iosApp(build);
+    expect(read(build, join(app.dir, 'GoogleService-Info.plist'))).toBe(read(build, build.googleServiceInfo));
+    const entitlements = readPlistStrings(read(build, join(app.dir, `${app.name}.entitlements`)));
+    expect(entitlements['aps-environment']).toBe(build.apsEnvironment);
+  });
+});
+
+it('refuses a production build that names the development Firebase files', async () => {
+  const env = { ...release.env };
+  delete env.BX_GOOGLE_SERVICES_JSON;
+  delete env.BX_GOOGLE_SERVICE_INFO_PLIST;
+  await expect(expo(projects.get(release)!, env, ['config', '--json'])).rejects.toThrow(
+    'BX_GOOGLE_SERVICES_JSON and BX_GOOGLE_SERVICE_INFO_PLIST must name the release files',
+  );
 });

@@ -1,5 +1,6 @@
 // Builds the web app for a sandbox origin with `expo export -p web`, skipping the build when a
-// stamp in the output folder shows that nothing the bundle is made from has changed.
+// stamp in the output folder shows that nothing the bundle is made from has changed. The phone
+// bundle check (native_bundles.ts) exports through the same cached run.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
@@ -45,6 +46,11 @@ export function webBuildEnv(origin: string, env: Env = process.env): Env {
     BX_STORAGE_BASE_URL: `${origin}/storage`,
     BX_WEBSITE_URL: `${origin}/site`,
   };
+}
+
+/** The environment without any BX_* variable: a development build, whatever the shell exports. */
+export function developmentEnv(env: NodeJS.ProcessEnv = process.env): NodeJS.ProcessEnv {
+  return Object.fromEntries(Object.entries(env).filter(([key]) => !key.startsWith('BX_'))) as NodeJS.ProcessEnv;
 }
 
 function listFiles(dir: string, into: string[]): void {
@@ -122,17 +128,26 @@ function runExport(args: string[], env: Env, onOutput?: (chunk: string) => void)
   });
 }
 
-export async function buildWeb(options: WebBuildOptions): Promise<WebBuild> {
+export interface CachedExport {
+  /** the `expo export` flags that choose what is built; they enter the stamp */
+  exportFlags: string[];
+  env: Env;
+  outDir: string;
+  /** whether an earlier export in outDir is whole, beyond its stamp */
+  isComplete: (outDir: string) => boolean;
+  /** start Metro with an empty cache */
+  clear?: boolean;
+  onOutput?: (chunk: string) => void;
+}
+
+/** Runs `expo export` into outDir unless the stamp there shows the same sources, settings and flags. */
+export async function exportUnlessCurrent(options: CachedExport): Promise<{ built: boolean; seconds: number }> {
   const started = Date.now();
+  const { exportFlags, env } = options;
   const outDir = resolve(options.outDir);
-  // A development bundle stays readable: component names appear in React's warnings.
-  const exportFlags = ['-p', 'web', ...(options.dev ? ['--dev', '--no-minify'] : [])];
-  const env = webBuildEnv(options.origin, options.env);
   const fingerprint = buildFingerprint(env, exportFlags);
   const elapsed = () => (Date.now() - started) / 1000;
-  if (readStamp(outDir) === fingerprint && existsSync(join(outDir, 'index.html'))) {
-    return { outDir, built: false, seconds: elapsed(), env };
-  }
+  if (readStamp(outDir) === fingerprint && options.isComplete(outDir)) return { built: false, seconds: elapsed() };
 
   // Exported aside and swapped in whole: a failed build never leaves a stamped half, and the
   // exporter, which only adds files, leaves no stale bundles behind.
@@ -142,8 +157,8 @@ export async function buildWeb(options: WebBuildOptions): Promise<WebBuild> {
   rmSync(staging, { recursive: true, force: true });
   mkdirSync(CACHE_DIR, { recursive: true });
   try {
-    // --clear: Metro's transform cache keeps the settings of an earlier build for another origin.
-    await runExport([...exportFlags, '--clear', '--output-dir', staging], env, options.onOutput);
+    const args = [...exportFlags, ...(options.clear ? ['--clear'] : []), '--output-dir', staging];
+    await runExport(args, env, options.onOutput);
     writeFileSync(join(staging, STAMP), `${fingerprint}\n`);
     rmSync(outDir, { recursive: true, force: true });
     try {
@@ -155,7 +170,23 @@ export async function buildWeb(options: WebBuildOptions): Promise<WebBuild> {
   } finally {
     rmSync(staging, { recursive: true, force: true });
   }
-  return { outDir, built: true, seconds: elapsed(), env };
+  return { built: true, seconds: elapsed() };
+}
+
+export async function buildWeb(options: WebBuildOptions): Promise<WebBuild> {
+  const outDir = resolve(options.outDir);
+  const env = webBuildEnv(options.origin, options.env);
+  const { built, seconds } = await exportUnlessCurrent({
+    // A development bundle stays readable: component names appear in React's warnings.
+    exportFlags: ['-p', 'web', ...(options.dev ? ['--dev', '--no-minify'] : [])],
+    env,
+    outDir,
+    isComplete: (dir) => existsSync(join(dir, 'index.html')),
+    // Metro's transform cache keeps the settings of an earlier build for another origin.
+    clear: true,
+    onOutput: options.onOutput,
+  });
+  return { outDir, built, seconds, env };
 }
 
 // `tsx scripts/build_web.ts [--origin URL] [--out DIR] [--dev]`

@@ -1,95 +1,48 @@
-import { readFileSync } from 'fs';
+import { existsSync, readFileSync } from 'fs';
 import { join } from 'path';
-import { inflateSync } from 'zlib';
 
-import { AppAssets, AppFiles, AppIcons } from './app_assets';
+import { checkAssetDecodes, mp3FrameCount, namedAssets, PROJECT_ROOT } from '../test/asset_files';
 
-const assetsDir = join(__dirname, '../../assets');
+const named = namedAssets();
 
-describe('asset tables', () => {
-  // Under Jest an image require gives a stub, so these check that each file resolves.
-  it.each([
-    ['AppAssets.notification', () => AppAssets.notification],
-    ['AppAssets.lock', () => AppAssets.lock],
-    ['AppAssets.rechargeWarning', () => AppAssets.rechargeWarning],
-    ['AppAssets.bell3d', () => AppAssets.bell3d],
-    ['AppAssets.bellBlue3d', () => AppAssets.bellBlue3d],
-    ['AppAssets.whatsapp', () => AppAssets.whatsapp],
-    ['AppAssets.email', () => AppAssets.email],
-    ['AppAssets.chat', () => AppAssets.chat],
-    ['AppIcons.refresh', () => AppIcons.refresh],
-    ['AppIcons.user', () => AppIcons.user],
-  ])('%s resolves', (_name, get) => {
-    expect(get()).toBeDefined();
+describe('asset files the code names', () => {
+  it('are found in the asset tables and the build configuration', () => {
+    expect(named).toEqual(
+      expect.arrayContaining(['assets/bell.mp3', 'assets/json/lottie_scan.json', 'assets/images/icon.png', 'assets/images/favicon.png']),
+    );
   });
 
-  it('resolves every directly used file, the animation as parsed JSON', () => {
-    expect(Object.values(AppFiles)).not.toContain(undefined);
-    expect(AppFiles.scanAnimation).toMatchObject({ fr: 30, w: 200, h: 200 });
+  it.each(named)('%s exists and decodes', (path) => {
+    const file = join(PROJECT_ROOT, path);
+    expect(existsSync(file)).toBe(true);
+    expect(() => checkAssetDecodes(path, readFileSync(file))).not.toThrow();
   });
 });
 
-describe('shipped asset files', () => {
-  const read = (path: string) => readFileSync(join(assetsDir, path));
+describe('the checks find broken files', () => {
+  const png = readFileSync(join(PROJECT_ROOT, 'assets/images/favicon.png'));
+  const mp3 = readFileSync(join(PROJECT_ROOT, 'assets/bell.mp3'));
+  const flipped = (file: Buffer, at: number) => {
+    const copy = Buffer.from(file);
+    copy[at] ^= 0xff;
+    return copy;
+  };
 
   it.each([
-    'images/v3/notification.png',
-    'images/v3/lock-3d.png',
-    'images/v3/recharge-warning.png',
-    'images/v3/bell-3d.png',
-    'images/v3/bell-blue-3d.png',
-    'images/v3/whatsapp.png',
-    'images/v3/email.png',
-    'images/v3/chat.png',
-    'images/v3/icons/refresh-page-option.png',
-    'images/v3/icons/user.png',
-    'images/logo.png',
-    'images/bx-long-logo.png',
-    'images/v3/mobile_topup_01.png',
-    'images/v3/success-topup.png',
-    'images/hand.png',
-    'images/v3/hand_wave.png',
-    'images/v3/headset.png',
-  ])('%s is a whole RGBA PNG', (path) => {
-    const png = read(path);
-    expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
-    const width = png.readUInt32BE(16);
-    const height = png.readUInt32BE(20);
-    expect([png.subarray(12, 16).toString(), png[24], png[25]]).toEqual(['IHDR', 8, 6]);
-    const idat: Buffer[] = [];
-    for (let at = 8; at < png.length; ) {
-      const length = png.readUInt32BE(at);
-      if (png.subarray(at + 4, at + 8).toString() === 'IDAT') idat.push(png.subarray(at + 8, at + 8 + length));
-      at += 12 + length;
-    }
-    expect(inflateSync(Buffer.concat(idat)).length).toBe(height * (1 + width * 4));
-    expect(png.subarray(-8, -4).toString()).toBe('IEND');
+    ['a PNG cut short', 'x.png', png.subarray(0, png.length - 20), /cut off|bad PNG chunk/],
+    ['a PNG with a damaged byte', 'x.png', flipped(png, 60), /bad PNG chunk/],
+    ['an MP3 cut mid-frame', 'x.mp3', mp3.subarray(0, mp3.length - 100), /past the end/],
+    ['an MP3 with a damaged frame header', 'x.mp3', flipped(mp3, 0), /no MPEG Layer III frame at byte 0/],
+    ['JSON cut short', 'x.json', Buffer.from('{"v": "5.7.4", "fr": 3'), /JSON/],
+    ['a kind with no check', 'x.gif', Buffer.from('GIF89a'), /no check for \.gif files/],
+  ])('%s', (_name, path, contents, message) => {
+    expect(() => checkAssetDecodes(path, contents)).toThrow(message);
   });
 
-  it.each(['bell.mp3', 'money.mp3'])('%s is a run of whole MPEG-1 Layer III frames', (path) => {
-    const mp3 = read(path);
-    const frameBytes = 417; // 128 kbit/s at 44.1 kHz, unpadded
-    expect(mp3.length % frameBytes).toBe(0);
-    expect(mp3.length / frameBytes).toBeGreaterThan(10);
-    for (let at = 0; at < mp3.length; at += frameBytes) {
-      expect(mp3.readUInt32BE(at)).toBe(0xfffb9064);
-    }
-  });
-
-  it('flash.svg is an SVG document with a drawing', () => {
-    const svg = read('svg/flash.svg').toString();
-    expect(svg).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg"[^>]*viewBox="0 0 24 24"/);
-    expect(svg).toMatch(/<path d="[^"]+"/);
-    expect(svg.trim()).toMatch(/<\/svg>$/);
-  });
-
-  it('lottie_scan.json animates its scan line over the whole timeline', () => {
-    const anim = JSON.parse(read('json/lottie_scan.json').toString());
-    expect(anim).toMatchObject({ v: expect.any(String), fr: 30, ip: 0, op: 60, w: 200, h: 200 });
-    const line = anim.layers.find((l: { nm: string }) => l.nm === 'scan line');
-    const keys = line.ks.p.k as { t: number; s: number[] }[];
-    expect(line.ks.p.a).toBe(1);
-    expect(keys.map((k) => k.t)).toEqual([0, 30, 60]);
-    expect(keys[0].s).toEqual(keys[2].s); // loops without a jump
+  it('skips the ID3 tags around the frames', () => {
+    const frames = mp3FrameCount(mp3);
+    const id3v2 = Buffer.concat([Buffer.from('ID3\x04\x00\x00\x00\x00\x00\x05', 'latin1'), Buffer.alloc(5)]);
+    const id3v1 = Buffer.concat([Buffer.from('TAG'), Buffer.alloc(125)]);
+    expect(mp3FrameCount(Buffer.concat([id3v2, mp3, id3v1]))).toBe(frames);
   });
 });

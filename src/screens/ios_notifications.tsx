@@ -1,14 +1,14 @@
 // The prompt before the iOS notification permission: the cashier chooses first.
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppAssets } from '../helpers/app_assets';
+import { Artwork } from '../controls/artwork/artwork';
 import type { ScreenProps } from '../navigation/screen_props';
-import { StatusPicture, SuccessScreen } from './success_screen';
+import { SuccessScreen } from './success_screen';
 
 export function IosNotifications({ context }: ScreenProps<'IosNotifications'>) {
   return (
     <SuccessScreen
-      picture={<StatusPicture source={AppAssets.notification} />}
+      picture={<Artwork name="notification" />}
       title="Get instant alerts on payments"
       message="That’s right, real time alerts when you receive payments using Brixel"
       buttonLabel="Enable notifications"

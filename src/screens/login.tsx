@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { debugLog } from '../lib/debug_log';
-import { AppFiles } from '../helpers/app_assets';
 import { AppColors } from '../helpers/theme';
 import { AppElevatedButton } from '../controls/app_elevated_button';
+import { LongLogo } from '../controls/artwork/artwork';
 import { OutlinedTextField, TextVisibilityToggle, useFormValidation } from '../controls/outlined_text_field';
 import { useSafeInsets } from '../controls/safe_insets';
 import { launchOrReport, privacyUrl, termsUrl } from '../helpers/links';
@@ -14,9 +14,6 @@ import { PIN_LENGTH, validateCashierId, validatePin } from './login_form';
 import { NO_CONNECTION_NOTICE, submitLogin, type SubmitOutcome } from './sign_in';
 
 export const NOTICE_DELAY_MS = 1000;
-
-// The long logo is 4 : 1.
-const LOGO_RATIO = 4;
 
 export function Login({ context, params }: ScreenProps<'Login'>) {
   const noticeText = params?.noticeText;
@@ -73,12 +70,7 @@ export function Login({ context, params }: ScreenProps<'Login'>) {
           },
         ]}
       >
-        <Image
-          source={AppFiles.longLogo}
-          resizeMode="contain"
-          accessibilityLabel="Brixel Verivere"
-          style={[styles.logo, { width: logoWidth, height: logoWidth / LOGO_RATIO }]}
-        />
+        <LongLogo width={logoWidth} style={styles.logo} />
         <OutlinedTextField
           form={form}
           label="Cashier ID #"

@@ -1,11 +1,11 @@
-import { AppFiles } from '../helpers/app_assets';
+import { Artwork } from '../controls/artwork/artwork';
 import type { ScreenProps } from '../navigation/screen_props';
-import { StatusPicture, SuccessScreen } from './success_screen';
+import { SuccessScreen } from './success_screen';
 
 export function NoInternetScreen({ context }: ScreenProps<'NoInternetScreen'>) {
   return (
     <SuccessScreen
-      picture={<StatusPicture source={AppFiles.mobileTopup} />}
+      picture={<Artwork name="noConnection" />}
       title="No internet connection"
       message="It appears you've lost your connection. Please check your connection and try again."
       buttonLabel="Back"

@@ -1,12 +1,12 @@
-import { AppAssets } from '../helpers/app_assets';
+import { Artwork } from '../controls/artwork/artwork';
 import type { ScreenProps } from '../navigation/screen_props';
-import { StatusPicture, SuccessScreen } from './success_screen';
+import { SuccessScreen } from './success_screen';
 
 /** Shown alone after the stores were wiped, so the splash it hands over to finds no credentials. */
 export function SessionExpiredScreen({ context }: ScreenProps<'SessionExpiredScreen'>) {
   return (
     <SuccessScreen
-      picture={<StatusPicture source={AppAssets.lock} />}
+      picture={<Artwork name="sessionExpired" />}
       title="Session Expired"
       message="For security reasons, to continue using the app you’ll need to sign in again."
       buttonLabel="Sign In"

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../lib/debug_log';
-import { AppFiles } from '../helpers/app_assets';
 import { AppColors } from '../helpers/theme';
 import { platform } from '../platform';
+import { Artwork } from '../controls/artwork/artwork';
 import { useSafeInsets } from '../controls/safe_insets';
 import type { ScreenProps } from '../navigation/screen_props';
 import { checkInfo } from './sign_in';
@@ -32,7 +32,7 @@ export function Splash({ context }: ScreenProps<'Splash'>) {
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom + 24 }]}>
       <View style={styles.upper}>
-        <Image source={AppFiles.logo} resizeMode="contain" accessibilityLabel="Brixel Verivere" style={styles.logo} />
+        <Artwork name="logo" width={160} accessibilityLabel="Brixel Verivere" />
       </View>
       <Text style={styles.caption}>Cashier Point Of Sale</Text>
     </View>
@@ -42,6 +42,5 @@ export function Splash({ context }: ScreenProps<'Splash'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', backgroundColor: AppColors.background },
   upper: { flex: 1, justifyContent: 'center' },
-  logo: { width: 160, height: 160 },
   caption: { fontSize: 16, color: AppColors.text },
 });

@@ -1,6 +1,6 @@
 // The status layout: picture, title and message, one main button and an optional second control.
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../helpers/theme';
 import { AppElevatedButton } from '../controls/app_elevated_button';
@@ -8,7 +8,7 @@ import { useSafeInsets } from '../controls/safe_insets';
 import { useRefuseBack } from '../navigation/back_guard';
 
 export interface SuccessScreenProps {
-  /** Drawn in a 3 : 4 box; `StatusPicture` fills it with an image. */
+  /** Drawn in a 3 : 4 box, which an `Artwork` without a size fills. */
   picture: ReactNode;
   title: string;
   message: string;
@@ -44,16 +44,10 @@ export function SuccessScreen({ picture, title, message, buttonLabel, onButtonPr
   );
 }
 
-/** A decorative image filling the picture box. */
-export function StatusPicture({ source }: { source: ImageSourcePropType }) {
-  return <Image source={source} resizeMode="contain" accessible={false} style={styles.picture} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'space-between', backgroundColor: AppColors.background },
   upper: { flex: 7, alignItems: 'center', justifyContent: 'center' },
   pictureBox: { height: '100%', aspectRatio: 3 / 4, maxWidth: '100%' },
-  picture: { width: '100%', height: '100%' },
   middle: { flex: 6, alignItems: 'center' },
   title: { fontSize: 24, lineHeight: 32, fontWeight: 'bold', textAlign: 'center', color: AppColors.text, marginBottom: 12 },
   message: { fontSize: 16, lineHeight: 24, textAlign: 'center', color: AppColors.text },

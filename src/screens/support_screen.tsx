@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../lib/debug_log';
-import { AppAssets, AppFiles } from '../helpers/app_assets';
 import { AppColors } from '../helpers/theme';
 import { platform } from '../platform';
 import { StateKing } from '../state/stateking';
 import { AppElevatedButton } from '../controls/app_elevated_button';
+import { Artwork } from '../controls/artwork/artwork';
 import { BXAppBar } from '../controls/bx_app_bar';
 import { useSafeInsets } from '../controls/safe_insets';
-import { VectorIcon } from '../controls/vector_icon';
+import { VectorIcon, type VectorIconName } from '../controls/vector_icon';
 import { MyHelpers } from '../helpers/helpers';
 import { onClickRefresh } from '../helpers/links';
 import { Utils } from '../helpers/utils';
@@ -42,6 +42,9 @@ export async function openSupportChat(context: ScreenContext): Promise<void> {
   }
 }
 
+// The colour people know the WhatsApp glyph by.
+const WHATSAPP_GREEN = '#25D366';
+
 // A device without an e-mail app or WhatsApp just stays where it is.
 const ignoreFailure = (what: string) => (error: unknown) => debugLog(`could not open ${what} `, error);
 
@@ -62,12 +65,12 @@ export function SupportScreen({ context, params }: ScreenProps<'SupportScreen'>)
     }
   };
 
-  const tile = (source: ImageSourcePropType, label: string, onTap: () => void) => (
+  const tile = (glyph: VectorIconName, color: string, label: string, onTap: () => void) => (
     <SupportTile
       backgroundColor={AppColors.white}
       onTap={onTap}
       label={label}
-      picture={<Image source={source} resizeMode="contain" accessible={false} style={styles.tileImage} />}
+      picture={<VectorIcon name={glyph} color={color} size={44} />}
     />
   );
 
@@ -80,8 +83,12 @@ export function SupportScreen({ context, params }: ScreenProps<'SupportScreen'>)
           overlayTopBar ? { paddingTop: insets.top + 80 } : [styles.centred, { paddingTop: insets.top + 24 }],
         ]}
       >
-        {!maintenanceMode && (
-          <Image source={AppFiles.handWave} resizeMode="contain" accessible={false} style={styles.wave} />
+        {maintenanceMode ? (
+          <View style={styles.maintenancePicture}>
+            <Artwork name="maintenance" height={176} />
+          </View>
+        ) : (
+          <Artwork name="handWave" width={64} />
         )}
         <Text accessibilityRole="header" style={styles.heading}>
           {heading}
@@ -91,13 +98,13 @@ export function SupportScreen({ context, params }: ScreenProps<'SupportScreen'>)
           Contact Us
         </Text>
         <View style={styles.row}>
-          {tile(AppAssets.chat, 'Chat with a support agent', () => void openSupportChat(context))}
-          {tile(AppAssets.email, 'Email us any questions you may have', () =>
+          {tile('chat-processing', AppColors.primary, 'Chat with a support agent', () => void openSupportChat(context))}
+          {tile('email', AppColors.primary, 'Email us any questions you may have', () =>
             void MyHelpers.launchWithQuery().catch(ignoreFailure('e-mail')),
           )}
         </View>
         <View style={styles.row}>
-          {tile(AppAssets.whatsapp, 'Send us a message on WhatsApp', () =>
+          {tile('whatsapp', WHATSAPP_GREEN, 'Send us a message on WhatsApp', () =>
             void Utils.openWhatsApp().catch(ignoreFailure('WhatsApp')),
           )}
           <View style={styles.emptyCell} />
@@ -136,13 +143,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   list: { gap: 16 },
   centred: { flexGrow: 1, justifyContent: 'center' },
-  wave: { width: 64, height: 64 },
+  maintenancePicture: { alignItems: 'center', marginVertical: -16 },
   heading: { fontSize: 24, lineHeight: 32, fontWeight: 'bold', color: AppColors.text },
   text: { fontSize: 16, lineHeight: 24, color: AppColors.text },
   contactUs: { fontSize: 18, lineHeight: 24, fontWeight: 'bold', color: AppColors.text, marginTop: 8 },
   row: { flexDirection: 'row', gap: 16 },
   emptyCell: { flex: 1 },
-  tileImage: { width: 48, height: 48 },
   bottom: { paddingTop: 16 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   backButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },

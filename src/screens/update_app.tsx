@@ -1,14 +1,14 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { settings } from '../config/settings';
-import { AppAssets } from '../helpers/app_assets';
 import { AppColors } from '../helpers/theme';
 import { platform, type OS } from '../platform';
+import { Artwork } from '../controls/artwork/artwork';
 import { FlatButton } from '../controls/flat_button';
 import { launchOrReport, ordinarySupportRoute } from '../helpers/links';
 import { useRefuseBack } from '../navigation/back_guard';
 import type { ScreenProps } from '../navigation/screen_props';
-import { StatusPicture, SuccessScreen } from './success_screen';
+import { SuccessScreen } from './success_screen';
 
 /** Google Play on Android, the App Store everywhere else. */
 export function storeListing(os: OS): string {
@@ -23,7 +23,7 @@ export function UpdateAppScreen({ context }: ScreenProps<'UpdateAppScreen'>) {
   const install = async () => launchOrReport(storeListing((await platform.device.info()).os));
   return (
     <SuccessScreen
-      picture={<StatusPicture source={AppAssets.bellBlue3d} />}
+      picture={<Artwork name="update" />}
       title="New update available"
       message="We have improved the experience for you. Please download our latest update to access your account."
       buttonLabel="Install Update"

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 
-import { AppAssets } from '../helpers/app_assets';
+import { Artwork } from '../controls/artwork/artwork';
 import { FlatButton } from '../controls/flat_button';
 import { ordinarySupportRoute } from '../helpers/links';
 import { deleteUserLocalData } from '../helpers/save_data';
 import type { ScreenProps } from '../navigation/screen_props';
-import { StatusPicture, SuccessScreen } from './success_screen';
+import { SuccessScreen } from './success_screen';
 
 export function UserDisabledScreen({ context }: ScreenProps<'UserDisabledScreen'>) {
   // After every drawing, however the screen was reached: the device keeps no credentials.
@@ -14,7 +14,7 @@ export function UserDisabledScreen({ context }: ScreenProps<'UserDisabledScreen'
   });
   return (
     <SuccessScreen
-      picture={<StatusPicture source={AppAssets.rechargeWarning} />}
+      picture={<Artwork name="accountDisabled" />}
       title="Account Disabled"
       message="We noticed some unusual behaviour on your account. Please contact customer service to quickly get this resolved."
       buttonLabel="Refresh"

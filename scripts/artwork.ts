@@ -1,0 +1,145 @@
+// Makes everything that is drawn from the SVG drawings in assets/artwork: the module the app's
+// vector pictures come from, and the icons, splash image and favicon the builds take.
+// `npm run artwork` writes them; `npm run artwork -- --check` only tells which are out of date.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, join, resolve } from 'node:path';
+import { Resvg } from '@resvg/resvg-js';
+
+const ROOT = resolve(__dirname, '..');
+export const SOURCE_DIR = join(ROOT, 'assets', 'artwork');
+export const MODULE_PATH = 'src/controls/artwork/artwork_xml.ts';
+
+export interface Output {
+  /** relative to the project root */
+  path: string;
+  contents: Buffer;
+}
+
+/** Each drawing's text by its name, the file name in camel case (`no_connection.svg` → `noConnection`). */
+export function readSources(dir = SOURCE_DIR): Map<string, string> {
+  const sources = new Map<string, string>();
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.svg')).sort()) {
+    const name = basename(file, '.svg').replace(/_([a-z])/g, (_, c: string) => c.toUpperCase());
+    sources.set(name, readFileSync(join(dir, file), 'utf8'));
+  }
+  return sources;
+}
+
+/** The drawing as one line: no comments, no white space between elements. */
+function compact(svg: string): string {
+  return svg
+    .replace(/<!--[\s\S]*?-->/g, '')
+    .replace(/>\s+</g, '><')
+    .trim();
+}
+
+function viewBox(svg: string): number[] {
+  const box = /<svg[^>]*\sviewBox="([^"]+)"/.exec(svg)?.[1].trim().split(/[\s,]+/).map(Number);
+  if (!box || box.length !== 4 || box.some((n) => !Number.isFinite(n))) throw new Error('a drawing without a viewBox');
+  return box;
+}
+
+export function artworkModule(sources: Map<string, string>): string {
+  const entries = [...sources].map(([name, svg]) => {
+    const [, , width, height] = viewBox(svg);
+    const xml = compact(svg).replace(/\\/g, '\\\\').replace(/'/g, "\\'");
+    return `  ${name}: {\n    width: ${width},\n    height: ${height},\n    xml: '${xml}',\n  },`;
+  });
+  return [
+    '// Made by `npm run artwork` from assets/artwork/*.svg: change the drawings there, then run it.',
+    'export const artworks = {',
+    ...entries,
+    '} as const;',
+    '',
+    'export type ArtworkName = keyof typeof artworks;',
+    '',
+  ].join('\n');
+}
+
+/** The element with this id, with everything inside it. */
+function element(svg: string, id: string): string {
+  const start = new RegExp(`<([a-zA-Z]+)\\s[^>]*\\bid="${id}"[^>]*>`).exec(svg);
+  if (!start) throw new Error(`the logo has no element "${id}"`);
+  if (start[0].endsWith('/>')) return start[0];
+  const tag = new RegExp(`<(/?)${start[1]}\\b[^>]*?(/?)>`, 'g');
+  tag.lastIndex = start.index + start[0].length;
+  for (let depth = 1, m = tag.exec(svg); m; m = tag.exec(svg)) {
+    if (m[1]) depth--;
+    else if (!m[2]) depth++;
+    if (depth === 0) return svg.slice(start.index, m.index + m[0].length);
+  }
+  throw new Error(`the element "${id}" is not closed`);
+}
+
+const svgOf = (size: number, content: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${size} ${size}">${content}</svg>`;
+
+function png(svg: string, size: number): Buffer {
+  return new Resvg(svg, { fitTo: { mode: 'width', value: size } }).render().asPng();
+}
+
+/** Every paint of the drawing in white, as the system tints a monochrome layer or a status-bar icon. */
+const white = (svg: string) => svg.replace(/\b(fill|stroke)="(?!none")[^"]*"/g, '$1="#FFFFFF"');
+
+/** The app's icons, splash image and favicon, all made from the square logo's tile and mark. */
+export function iconImages(logoSvg: string): Output[] {
+  const [, , size] = viewBox(logoSvg);
+  const half = size / 2;
+  const defs = /<defs>[\s\S]*?<\/defs>/.exec(logoSvg)?.[0] ?? '';
+  const tile = element(logoSvg, 'tile');
+  const mark = element(logoSvg, 'mark');
+  const fullTile = tile.replace(/\s(rx|ry)="[^"]*"/g, '');
+  // An adaptive icon shows the middle 72 of its 108 units, so the mark keeps its place in the tile.
+  const adaptiveMark = (m: string) => `<g transform="translate(${half} ${half}) scale(${72 / 108}) translate(${-half} ${-half})">${m}</g>`;
+  // A status-bar icon is the mark alone, filling 20 of its 24 units.
+  const box = new Resvg(svgOf(size, mark)).getBBox();
+  if (!box) throw new Error('the logo\'s mark draws nothing');
+  const scale = ((20 / 24) * size) / Math.max(box.width, box.height);
+  const fittedMark = `<g transform="translate(${half} ${half}) scale(${scale}) translate(${-(box.x + box.width / 2)} ${-(box.y + box.height / 2)})">${white(mark)}</g>`;
+
+  const image = (path: string, pixels: number, content: string): Output => ({
+    path: `assets/images/${path}`,
+    contents: png(svgOf(size, content), pixels),
+  });
+  return [
+    image('icon.png', 1024, defs + tile + mark),
+    // iOS rounds the corners itself and refuses transparency.
+    image('ios-icon.png', 1024, defs + fullTile + mark),
+    image('adaptive-icon-background.png', 1024, defs + fullTile),
+    image('adaptive-icon-foreground.png', 1024, defs + adaptiveMark(mark)),
+    image('adaptive-icon-monochrome.png', 1024, adaptiveMark(white(mark))),
+    image('notification-icon.png', 96, fittedMark),
+    image('splash-icon.png', 640, defs + tile + mark),
+    image('favicon.png', 48, defs + tile + mark),
+  ];
+}
+
+export function artworkOutputs(sources = readSources()): Output[] {
+  const logo = sources.get('logo');
+  if (!logo) throw new Error('assets/artwork/logo.svg is missing');
+  return [{ path: MODULE_PATH, contents: Buffer.from(artworkModule(sources)) }, ...iconImages(logo)];
+}
+
+function main(): void {
+  const check = process.argv.includes('--check');
+  const stale: string[] = [];
+  for (const { path, contents } of artworkOutputs()) {
+    const file = join(ROOT, path);
+    let current: Buffer | undefined;
+    try {
+      current = readFileSync(file);
+    } catch {
+      // not made yet
+    }
+    if (current?.equals(contents)) continue;
+    stale.push(path);
+    if (!check) writeFileSync(file, contents);
+  }
+  if (check && stale.length > 0) {
+    console.error(`Out of date (run npm run artwork):\n${stale.join('\n')}`);
+    process.exit(1);
+  }
+  console.log(stale.length === 0 ? 'Artwork up to date.' : `Wrote:\n${stale.join('\n')}`);
+}
+
+if (require.main === module) main();
