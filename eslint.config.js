@@ -102,7 +102,7 @@ module.exports = defineConfig([
   })),
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.fake.ts', 'src/platform/fake_platform.ts', 'src/test/**', 'src/navigation/recording_context.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.fuzz.ts', 'src/**/*.fake.ts', 'src/platform/fake_platform.ts', 'src/test/**', 'src/navigation/recording_context.ts'],
     rules: {
       'import/no-restricted-paths': ['error', { zones }],
     },

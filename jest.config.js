@@ -48,6 +48,16 @@ module.exports = {
       testMatch: ['**/*.fuzz.ts', '**/*.test.ts'],
     },
     {
+      // The same property runs for the app's own code, under the app's preset and set-up.
+      displayName: 'fuzz-app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      testMatch: ['**/*.fuzz.ts'],
+      setupFiles: ['<rootDir>/src/test/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/test/quiet_log.ts'],
+      transformIgnorePatterns,
+    },
+    {
       displayName: 'e2e',
       testEnvironment: 'node',
       roots: ['<rootDir>/e2e'],
