@@ -56,8 +56,10 @@ export async function loginUrl(context: ScreenContext, account: string, pin: str
     errorPrefix: 'error signing in ',
     failed: () => storedLogin(account, pin) ?? {},
   });
-  if (Object.keys(answer).length === 0 || !ticket.live) return result;
+  if (Object.keys(answer).length === 0) return result;
+  // Before the session check: a "disabled" answer wipes the stores itself.
   if (isStatusScreenAnswer(answer)) throw new StatusScreenShown(answer.httpCode);
+  if (!ticket.live) return result;
 
   const message = messageOf(answer);
   if (message.notice === 'success') {

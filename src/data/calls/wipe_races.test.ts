@@ -4,7 +4,7 @@ import { PlainStore } from '../../storage/stores';
 import { deleteUserLocalData, signOutWipe } from '../../storage/wipes';
 import { freshRun, signedIn, storedValues, type Run } from '../../test/app_test_kit';
 import { loginAnswer, welcomeAnswer } from '../../test/fixtures';
-import { HttpHandler } from '../httphandler';
+import { HttpHandler, StatusScreenShown } from '../httphandler';
 
 let run: Run;
 beforeEach(async () => {
@@ -36,4 +36,10 @@ describe.each(wipes)('$name', ({ wipe, left }) => {
     await pause(40);
     expect(await storedValues()).toEqual(left);
   });
+});
+
+it('a sign-in answered "disabled" still reports the status screen it put in front', async () => {
+  run.server.on('/merchant/cashier/login', { body: { message: { notice: 'disabled' } } });
+  await expect(new HttpHandler(run.context).loginUrl('C100', '7319')).rejects.toThrow(StatusScreenShown);
+  expect(run.context.moves.at(-1)).toMatchObject({ move: 'resetTo', route: { name: 'UserDisabledScreen' } });
 });
