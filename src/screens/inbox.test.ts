@@ -3,6 +3,7 @@ import { EncryptedStore } from '../helpers/stores';
 import { AlertModel, type AlertModelFields } from '../models/alertModel';
 import { freshRun, signedIn, type Run } from '../test/app_test_kit';
 import { alertJson } from '../test/fixtures';
+import { answerDialog } from '../test/screen_host';
 import { envelope, fieldsOf, type Reply } from '../test/test_server';
 import { alertAvatarUrl, alertReference, groupAlerts, Inbox, inboxOrder } from './inbox';
 
@@ -90,17 +91,6 @@ describe('the inbox', () => {
     dialogStore.reset();
     await run.server.close();
   });
-
-  /** Answers the confirmation dialog, once it is open. */
-  async function answerDialog(value: boolean | undefined) {
-    await new Promise<void>((resolve) => {
-      const check = () => dialogStore.getSnapshot().dialogs.length > 0 && (stop(), resolve());
-      const stop = dialogStore.subscribe(check);
-      check();
-    });
-    const [dialog] = dialogStore.getSnapshot().dialogs;
-    dialog.close(value);
-  }
 
   it('loads once, without the alerts that have no date', async () => {
     await inbox.loadNotifications();
