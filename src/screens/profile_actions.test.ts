@@ -1,8 +1,9 @@
 import { settings } from '../config/settings';
-import { dialogStore } from '../helpers/dialogs';
-import { EncryptedStore, PlainStore } from '../helpers/stores';
 import { platform } from '../platform';
 import { fakeDevice } from '../platform/device.fake';
+import type { SecureKeys } from '../storage/store_keys';
+import { EncryptedStore, PlainStore } from '../storage/stores';
+import { dialogStore } from '../controls/dialogs';
 import { freshRun, storedValues, type Run } from '../test/app_test_kit';
 import { answerDialog } from '../test/screen_host';
 import { followOnFacebook, followOnInstagram, logout } from './profile_actions';
@@ -27,7 +28,8 @@ describe('logout', () => {
   async function signedInCashier() {
     const plain = await PlainStore.getInstance();
     await Promise.all([plain.setString('merchant_name', 'Coral Bay Grocers'), plain.setInt('tut', 5), plain.setBool('alreadySetup', true)]);
-    await Promise.all(['account', 'pin', 'hash', 'token', 'welcomeResult'].map((key) => EncryptedStore.instance.setString(key, key + '-value')));
+    const secure: (keyof SecureKeys)[] = ['account', 'pin', 'hash', 'token', 'welcomeResult'];
+    await Promise.all(secure.map((key) => EncryptedStore.instance.setString(key, key + '-value')));
   }
 
   it('once confirmed leaves only "alreadySetup" in the stores and starts over at the splash', async () => {

@@ -1,9 +1,9 @@
 // What the profile screen's entries do: the social pages and logout.
 import { settings } from '../config/settings';
+import { platform } from '../platform';
 import { MyHelpers } from '../helpers/helpers';
 import { Utils } from '../helpers/utils';
 import type { ScreenContext } from '../navigation/screen_context';
-import { platform } from '../platform';
 
 export const instagramAppLink = () => 'instagram://user?username=' + encodeURIComponent(settings.instagramAccount);
 export const instagramWebPage = () => 'https://www.instagram.com/' + encodeURIComponent(settings.instagramAccount);

@@ -1,11 +1,11 @@
-import { dialogStore } from '../helpers/dialogs';
-import { EncryptedStore } from '../helpers/stores';
+import { EncryptedStore } from '../storage/stores';
 import { AlertModel, type AlertModelFields } from '../models/alertModel';
+import { dialogStore } from '../controls/dialogs';
 import { freshRun, signedIn, type Run } from '../test/app_test_kit';
 import { alertJson } from '../test/fixtures';
 import { answerDialog } from '../test/screen_host';
 import { envelope, fieldsOf, type Reply } from '../test/test_server';
-import { alertAvatarUrl, alertReference, groupAlerts, Inbox, inboxOrder } from './inbox';
+import { alertAvatarUrl, alertReference, groupAlerts, Inbox, inboxOrder } from './notifications_actions';
 
 const alert = (fields: Partial<AlertModelFields>) =>
   new AlertModel({ user_hash: null, hash: 'a', reference: null, avatar: null, title: 'Payment', message: null, status: 2, date: null, ...fields });

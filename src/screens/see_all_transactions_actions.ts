@@ -1,6 +1,6 @@
 // What the transaction history does apart from drawing: the first load, the period, the
 // search, its clearing and "See more", with the list always the answer to what was last asked.
-import { debugLog } from '../helpers/debug_log';
+import { debugLog } from '../lib/debug_log';
 import type { SaleModel } from '../models/saleModel';
 import { ScreenModel } from './screen_model';
 

@@ -1,6 +1,6 @@
 import { SaleModel } from '../models/saleModel';
 import { saleRecord } from '../test/fixtures';
-import { TransactionHistory, type HistoryCalls, type PeriodCode } from './transaction_history';
+import { TransactionHistory, type HistoryCalls, type PeriodCode } from './see_all_transactions_actions';
 
 /** A page of sales named by their transaction numbers, ending with the marker when more follow. */
 const page = (names: string[], { more = false } = {}) => [

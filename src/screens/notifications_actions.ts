@@ -1,12 +1,12 @@
 // What the alert inbox does apart from drawing: its order, its day groups, the avatar and the
 // lines of one alert, and reading, removing and clearing alerts.
 import { settings } from '../config/settings';
-import { HttpHandler } from '../data/httphandler';
-import { debugLog } from '../helpers/debug_log';
-import { groupByWrittenDay, isSameLocalDay } from '../helpers/day_groups';
-import { formatWrittenDay, tryParseIsoDateTime, type WrittenDateTime } from '../helpers/formatters';
-import { Utils } from '../helpers/utils';
+import { groupByWrittenDay, isSameLocalDay } from '../lib/day_groups';
+import { debugLog } from '../lib/debug_log';
+import { formatWrittenDay, tryParseIsoDateTime, type WrittenDateTime } from '../lib/formatters';
 import { AlertModel } from '../models/alertModel';
+import { HttpHandler } from '../data/httphandler';
+import { Utils } from '../helpers/utils';
 import type { ScreenContext } from '../navigation/screen_context';
 import { ScreenModel } from './screen_model';
 
