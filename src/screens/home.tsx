@@ -1,5 +1,5 @@
 // The cashier's dashboard: today's total, the scan button, recent sales by day.
-import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   AppState,
@@ -17,12 +17,13 @@ import { AppAssets, AppIcons } from '../helpers/app_assets';
 import { AppColors } from '../helpers/theme';
 import { platform, type OS } from '../platform';
 import type { SaleModel } from '../models/saleModel';
-import { getTotals, groupSalesByDay, splitSalesText } from '../models/sales';
+import { groupSalesByDay, splitSalesText } from '../models/sales';
 import type { StateKing } from '../state/stateking';
 import { useStateKing } from '../state/use_stateking';
 import { onlineFlag } from '../data/connectivity';
 import { useConnectivityState } from '../data/use_connectivity_state';
-import { ItemTiles } from '../controls/item_tiles';
+import { EmptyState } from '../controls/empty_state';
+import { ItemTiles, SaleDayHeader } from '../controls/item_tiles';
 import { useSafeInsets } from '../controls/safe_insets';
 import { VectorIcon } from '../controls/vector_icon';
 import { MyHelpers } from '../helpers/helpers';
@@ -214,6 +215,7 @@ function TotalCard({ salesToday, scanning, onScan }: { salesToday: string; scann
 }
 
 function SalesArea({ firstLoad, sales, bottomInset }: { firstLoad: boolean; sales: SaleModel[]; bottomInset: number }) {
+  const groups = useMemo(() => groupSalesByDay(sales), [sales]);
   if (firstLoad) {
     return (
       <View style={styles.centre}>
@@ -222,25 +224,14 @@ function SalesArea({ firstLoad, sales, bottomInset }: { firstLoad: boolean; sale
     );
   }
   if (sales.length === 0) {
-    return (
-      <View style={styles.centre}>
-        <Image source={AppAssets.bell3d} style={styles.emptyPicture} resizeMode="contain" accessible={false} />
-        <Text accessibilityRole="header" style={styles.emptyTitle}>
-          No Transactions
-        </Text>
-        <Text style={styles.emptyText}>You have not processed any transactions yet.</Text>
-      </View>
-    );
+    return <EmptyState picture={AppAssets.bell3d} title="No Transactions" text="You have not processed any transactions yet." />;
   }
   return (
     // Room at the end for the banner that may cover the bottom edge.
     <ScrollView style={styles.list} contentContainerStyle={{ paddingBottom: bottomInset + 56 }}>
-      {groupSalesByDay(sales).map((group) => (
+      {groups.map((group) => (
         <View key={group.heading} testID="day-group">
-          <View style={styles.dayLine}>
-            <Text style={styles.dayHeading}>{group.heading}</Text>
-            <Text style={styles.dayTotal}>{getTotals(group.sales)}</Text>
-          </View>
+          <SaleDayHeader heading={group.heading} total={group.total} />
           <View style={styles.groupCard}>{group.sales.map((sale, index) => ItemTiles.buildListItem(sale, index))}</View>
         </View>
       ))}
@@ -290,13 +281,7 @@ const styles = StyleSheet.create({
   recentTitle: { fontSize: 18, fontWeight: '600', color: AppColors.text },
   seeAll: { fontSize: 14, fontWeight: '500', color: AppColors.primary },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 48 },
-  emptyPicture: { width: 120, height: 120, marginBottom: 16 },
-  emptyTitle: { fontSize: 18, fontWeight: '700', color: AppColors.text, marginBottom: 6 },
-  emptyText: { fontSize: 14, color: 'rgba(0, 0, 0, 0.6)', textAlign: 'center' },
   list: { flex: 1 },
-  dayLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8, marginBottom: 6 },
-  dayHeading: { fontSize: 14, fontWeight: '600', color: 'rgba(0, 0, 0, 0.6)' },
-  dayTotal: { fontSize: 14, fontWeight: '600', color: AppColors.text },
   groupCard: { backgroundColor: AppColors.white, borderRadius: 12, marginBottom: 12, overflow: 'hidden' },
   banner: {
     position: 'absolute',
