@@ -133,30 +133,42 @@ describe('transaction history', () => {
       }),
     );
     await openHistory(page);
+    const list = page.getByTestId('history-list');
     const inPage = () => page.getByTestId('sale-item').count();
-    const firstCount = await inPage();
-    expect(firstCount).toBeLessThan(80);
+    // The rows one screen of the list holds; the list keeps a few screens around what shows.
+    const rowHeight = (await saleRows(page).first().boundingBox())!.height;
+    const perScreen = Math.ceil((await list.evaluate((element) => element.clientHeight)) / rowHeight);
+    const bound = 8 * perScreen;
+    expect(await inPage()).toBeLessThanOrEqual(bound);
 
     // Scrolled to the end in steps, as a finger would; the last row shows and the page stays light.
-    const list = page.getByTestId('history-list');
-    for (let i = 0; i < 60; i++) {
-      await list.evaluate((element) => element.scrollBy(0, 3000));
-      await page.waitForTimeout(30);
-      if (await shown(page, `TX #: ${900000 + rows - 1}`).count()) break;
+    const atEnd = () => list.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1);
+    for (let i = 0; i < 200 && !(await atEnd()); i++) {
+      await list.evaluate((element) => element.scrollBy(0, element.clientHeight));
+      await page.waitForTimeout(40);
     }
-    await see(page, `TX #: ${900000 + rows - 1}`);
-    expect(await inPage()).toBeLessThan(80);
+    const last = shown(page, `TX #: ${900000 + rows - 1}`);
+    await last.waitFor();
+    const viewport = page.viewportSize()!;
+    expect((await last.boundingBox())!.y).toBeLessThan(viewport.height);
+    const atTheEnd = await inPage();
+    expect(atTheEnd).toBeLessThanOrEqual(bound);
+    process.stdout.write(`1,000 history rows: ${atTheEnd} in the page at the end (${perScreen} fit one screen, bound ${bound})\n`);
     await snap(page, 'history-long');
   });
 });
 
-/** The drag of a finger from the end of the card towards its start. */
-async function swipeToStart(page: Page, card: Locator): Promise<void> {
+/** The drag of a finger from the end of the card towards its start, with a screenshot halfway. */
+async function swipeToStart(page: Page, card: Locator, name: string): Promise<void> {
   const box = (await card.boundingBox())!;
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
+  const start = box.x + box.width - 60;
+  await page.mouse.move(start, y);
   await page.mouse.down();
-  for (let step = 1; step <= 12; step++) await page.mouse.move(box.x + box.width - 20 - step * (box.width / 12), y);
+  for (let step = 1; step <= 12; step++) {
+    await page.mouse.move(start - step * (box.width / 14), y);
+    if (step === 5) await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+  }
   await page.mouse.up();
 }
 
@@ -180,7 +192,7 @@ describe('alert inbox', () => {
     await eventually(background, 'rgb(255, 255, 255)');
     await snap(page, 'inbox-read');
 
-    await swipeToStart(page, alertCards(page).nth(1));
+    await swipeToStart(page, alertCards(page).nth(1), 'inbox-swipe-halfway');
     await eventually(() => alertCards(page).count(), seeded - 1);
     await alertCards(page).first().getByRole('button', { name: 'Remove notification' }).click();
     await eventually(() => alertCards(page).count(), seeded - 2);
@@ -236,7 +248,7 @@ describe('profile and sign-out', () => {
     await tap(page, 'Cashier details');
     const { state } = app.sandbox;
     const cashier = state.cashierById(DEMO.account)!;
-    await see(page, 'Personal Details', `Cashier # ${cashier.accountNumber}`, 'Jada Williams', state.branch(cashier.branchHash).address);
+    await see(page, 'Personal Details', `Cashier # ${Number(cashier.accountNumber)}`, 'Jada Williams', state.branch(cashier.branchHash).address);
     await snap(page, 'cashier-details');
   });
 

@@ -88,7 +88,7 @@ export function AppDropDown<T>({ label, options, value, onChange, disabled = fal
       </Pressable>
       <Modal transparent visible={open} animationType="none" onRequestClose={close}>
         <Pressable accessibilityRole="button" accessibilityLabel="Close menu" onPress={close} style={StyleSheet.absoluteFill} />
-        {/* Drawn unseen until measured, so it never flashes at the wrong place. */}
+        {/* Drawn off screen until measured, so it never flashes at the wrong place. */}
         <View
           accessibilityRole="menu"
           accessibilityLabel={label}
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
   },
-  unplaced: { top: 0, left: 0, opacity: 0 },
+  unplaced: { top: -10000, left: 0 },
   item: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44, paddingHorizontal: 16 },
   itemActive: { backgroundColor: 'rgba(48, 108, 236, 0.08)' },
   itemText: { fontSize: 15, color: AppColors.text },

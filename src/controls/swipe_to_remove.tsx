@@ -14,6 +14,8 @@ const isSidewaysToStart = (g: PanResponderGestureState) => g.dx < -8 && Math.abs
 // Lives as long as the row: the responder keeps reading the latest width and action.
 class SwipeGesture {
   readonly offset = new Animated.Value(0);
+  /** The red shows only once the row moves, never round a resting row's corners. */
+  readonly backgroundOpacity = this.offset.interpolate({ inputRange: [-16, 0], outputRange: [1, 0], extrapolate: 'clamp' });
   private width = 0;
   private onRemove: () => void = () => {};
 
@@ -57,9 +59,9 @@ export function SwipeToRemove({ onRemove, children }: SwipeToRemoveProps) {
 
   return (
     <View style={styles.box} onLayout={(event) => gesture.setWidth(event.nativeEvent.layout.width)}>
-      <View style={styles.behind} aria-hidden importantForAccessibility="no-hide-descendants">
+      <Animated.View style={[styles.behind, { opacity: gesture.backgroundOpacity }]} aria-hidden importantForAccessibility="no-hide-descendants">
         <VectorIcon name="delete" color={AppColors.white} />
-      </View>
+      </Animated.View>
       <Animated.View style={{ transform: [{ translateX: gesture.offset }] }} {...gesture.handlers}>
         {children}
       </Animated.View>

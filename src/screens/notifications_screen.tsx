@@ -135,7 +135,10 @@ function AlertCard({ alert, onRead, onRemove }: AlertCardProps) {
           </View>
         )}
         <View style={styles.texts}>
-          <Text style={styles.title}>{alert.title ?? ''}</Text>
+          <View style={styles.titleLine}>
+            {unread && <View testID="unread-mark" style={styles.unreadMark} />}
+            <Text style={styles.title}>{alert.title ?? ''}</Text>
+          </View>
           <Text style={styles.message}>{alert.message ?? ''}</Text>
           {reference !== null && <Text style={styles.message}>{reference}</Text>}
         </View>
@@ -162,14 +165,17 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.08)',
+    borderColor: '#EAEAEA',
   },
   cardBody: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', padding: 12 },
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#BDBDBD', overflow: 'hidden', marginRight: 12 },
   avatarImage: { width: '100%', height: '100%' },
   // Room for three lines, whatever the alert holds.
   texts: { flex: 1, minHeight: 60 },
-  title: { fontSize: 16, fontWeight: '600', color: AppColors.text, marginBottom: 2 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 2 },
+  // The tint alone is faint against white: a dot says unread as well.
+  unreadMark: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppColors.primary, marginRight: 6 },
+  title: { flexShrink: 1, fontSize: 16, fontWeight: '600', color: AppColors.text },
   message: { fontSize: 14, lineHeight: 20, color: grey },
   remove: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginTop: 6, marginRight: 4 },
 });
