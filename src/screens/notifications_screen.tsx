@@ -172,9 +172,9 @@ const styles = StyleSheet.create({
   avatarImage: { width: '100%', height: '100%' },
   // Room for three lines, whatever the alert holds.
   texts: { flex: 1, minHeight: 60 },
-  titleLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 2 },
+  titleLine: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 2 },
   // The tint alone is faint against white: a dot says unread as well.
-  unreadMark: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppColors.primary, marginRight: 6 },
+  unreadMark: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppColors.primary, marginRight: 6, marginTop: 7 },
   title: { flexShrink: 1, fontSize: 16, fontWeight: '600', color: AppColors.text },
   message: { fontSize: 14, lineHeight: 20, color: grey },
   remove: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginTop: 6, marginRight: 4 },
