@@ -1,10 +1,26 @@
 // The lines of the profile and account screens: an icon and a text in a white card, pressable
 // where they lead somewhere.
 import { Children, Fragment, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../helpers/theme';
+import type { ScreenContext } from '../navigation/screen_context';
+import { BXAppBar } from './bx_app_bar';
+import { useSafeInsets } from './safe_insets';
 import { VectorIcon } from './vector_icon';
+
+/** The page both account screens are: the "Manage Account" bar over a scrolling column. */
+export function AccountPage({ context, supportAction = false, children }: { context: ScreenContext; supportAction?: boolean; children: ReactNode }) {
+  const insets = useSafeInsets();
+  return (
+    <View style={styles.page}>
+      <BXAppBar context={context} title="Manage Account" supportAction={supportAction} />
+      <ScrollView showsVerticalScrollIndicator contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
 
 export interface AccountTileProps {
   icon: ReactNode;
@@ -62,6 +78,8 @@ export function TileHeading({ children }: { children: string }) {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  content: { paddingHorizontal: 16, paddingTop: 8 },
   card: { backgroundColor: AppColors.white, borderRadius: 12, overflow: 'hidden', marginBottom: 16 },
   tile: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16, paddingVertical: 10 },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.04)' },

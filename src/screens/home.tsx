@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { debugLog } from '../lib/debug_log';
+import { debugLog, runLogged } from '../lib/debug_log';
 import { AppAssets, AppIcons } from '../helpers/app_assets';
 import { AppColors } from '../helpers/theme';
 import { platform, type OS } from '../platform';
@@ -49,11 +49,6 @@ const os: OS = RNPlatform.OS === 'ios' ? 'ios' : RNPlatform.OS === 'android' ? '
 const bannerColor = '#FF5722';
 const unreadRed = '#E53935';
 
-// Control actions are started from taps and lifecycle events; a failure is logged, never thrown at the UI.
-function run(what: string, task: Promise<unknown>): void {
-  task.catch((error: unknown) => debugLog(what + ' ', String(error)));
-}
-
 export function Home({ context, params }: ScreenProps<'Home'>) {
   const king = useStateKing();
   const insets = useSafeInsets();
@@ -85,11 +80,11 @@ export function Home({ context, params }: ScreenProps<'Home'>) {
   useEffect(() => {
     const { view, changes } = home;
     platform.statusBar.setStyle('dark');
-    run('start-up', startUp(view));
+    runLogged('start-up ', startUp(view));
     const unsubscribe = platform.connectivity.subscribe((state) => changes.onChange(state));
     // Covered screens stay registered: coming back while the inbox is open refreshes too.
     const lifecycle = AppState.addEventListener('change', (state) => {
-      if (state === 'active') run('refresh on resume', refreshWallet(view));
+      if (state === 'active') runLogged('refresh on resume ', refreshWallet(view));
       else debugLog('app lifecycle ', state);
     });
     const timer = setTimeout(() => setBannerHeld(false), bannerHoldMs);
@@ -119,16 +114,16 @@ export function Home({ context, params }: ScreenProps<'Home'>) {
           flags={flags}
           onProfile={() => void context.push({ name: 'ProfileScreen' })}
           onQrPage={() => void context.push({ name: 'QRPage' })}
-          onRefresh={() => run('refresh', refreshWallet(view))}
-          onBell={() => run('inbox', openNotifications(view))}
+          onRefresh={() => runLogged('refresh ', refreshWallet(view))}
+          onBell={() => runLogged('inbox ', openNotifications(view))}
         />
-        <TotalCard salesToday={king.sales_today} scanning={flags.scanning} onScan={() => run('scan', scanQrCode(view))} />
+        <TotalCard salesToday={king.sales_today} scanning={flags.scanning} onScan={() => runLogged('scan ', scanQrCode(view))} />
         {king.recentSales.length > 0 && (
           <View style={styles.recentHeader}>
             <Text accessibilityRole="header" style={styles.recentTitle}>
               Recent Transactions
             </Text>
-            <Pressable accessibilityRole="button" hitSlop={8} onPress={() => run('see all', seeAllTransactions(view))}>
+            <Pressable accessibilityRole="button" hitSlop={8} onPress={() => runLogged('see all ', seeAllTransactions(view))}>
               <Text style={styles.seeAll}>See All</Text>
             </Pressable>
           </View>

@@ -2,7 +2,7 @@
 // lines of one alert, and reading, removing and clearing alerts.
 import { settings } from '../config/settings';
 import { groupByWrittenDay, isSameLocalDay } from '../lib/day_groups';
-import { debugLog } from '../lib/debug_log';
+import { debugLog, logFailure } from '../lib/debug_log';
 import { formatWrittenDay, tryParseIsoDateTime, type WrittenDateTime } from '../lib/formatters';
 import { AlertModel } from '../models/alertModel';
 import { HttpHandler } from '../data/httphandler';
@@ -74,8 +74,6 @@ export interface InboxState {
   alerts: readonly AlertModel[];
 }
 
-const logError = (what: string) => (error: unknown) => debugLog(what + ' ', String(error));
-
 export class Inbox extends ScreenModel<InboxState> {
   constructor(private readonly context: ScreenContext) {
     super({ loaded: false, alerts: [] });
@@ -87,7 +85,7 @@ export class Inbox extends ScreenModel<InboxState> {
     try {
       alerts = await new HttpHandler(this.context).getAllAlerts();
     } catch (error) {
-      logError('alerts error')(error);
+      debugLog('alerts error ', String(error));
     }
     this.set({ loaded: true, alerts: inboxOrder(alerts) });
   }
@@ -99,7 +97,7 @@ export class Inbox extends ScreenModel<InboxState> {
 
   /** Gone from the list at once; the server is told without waiting, and its answer changes nothing. */
   onDismiss(alert: AlertModel): void {
-    if (alert.hash !== null) HttpHandler.clearNotif(this.context, alert.hash).catch(logError('e ='));
+    if (alert.hash !== null) HttpHandler.clearNotif(this.context, alert.hash).catch(logFailure('e = '));
     else debugLog('an alert without a hash is removed from this list only');
     this.set({ alerts: this.getSnapshot().alerts.filter((a) => a !== alert) });
   }
@@ -118,7 +116,7 @@ export class Inbox extends ScreenModel<InboxState> {
       'Clear notifications?',
     );
     if (confirmed !== true) return;
-    await HttpHandler.clearAllNotif(this.context).catch(logError('e ='));
+    await HttpHandler.clearAllNotif(this.context).catch(logFailure('e = '));
     this.set({ alerts: [] });
   }
 }

@@ -2,7 +2,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, Platform, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { debugLog } from '../lib/debug_log';
+import { runLogged } from '../lib/debug_log';
 import { AppAssets } from '../helpers/app_assets';
 import { AppColors, AppTheme } from '../helpers/theme';
 import type { AlertModel } from '../models/alertModel';
@@ -48,7 +48,7 @@ export function NotificationsScreen({ context }: ScreenProps<'NotificationsScree
   const [inbox] = useState(() => new Inbox(context));
   const { loaded, alerts } = useScreenModel(inbox);
   useEffect(() => {
-    void inbox.loadNotifications();
+    runLogged('alerts ', inbox.loadNotifications());
     return () => inbox.close();
   }, [inbox]);
   // Grouped once per change of the alerts.
@@ -59,7 +59,7 @@ export function NotificationsScreen({ context }: ScreenProps<'NotificationsScree
       accessibilityRole="button"
       accessibilityLabel="Clear all notifications"
       hitSlop={8}
-      onPress={() => inbox.onDismissAll().catch((error: unknown) => debugLog('clear all ', String(error)))}
+      onPress={() => runLogged('clear all ', inbox.onDismissAll())}
       style={styles.barButton}
     >
       <VectorIcon name="clear-all" color={AppColors.primary} />

@@ -1,73 +1,60 @@
 // The merchant, the way to the cashier's details, the social pages and logout.
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { debugLog } from '../lib/debug_log';
+import { runLogged } from '../lib/debug_log';
 import { AppIcons } from '../helpers/app_assets';
 import { AppColors } from '../helpers/theme';
 import { useStateKing } from '../state/use_stateking';
-import { AccountTile, TileCard, TileHeading } from '../controls/account_tile';
-import { BXAppBar } from '../controls/bx_app_bar';
-import { useSafeInsets } from '../controls/safe_insets';
+import { AccountPage, AccountTile, TileCard, TileHeading } from '../controls/account_tile';
 import { VectorIcon } from '../controls/vector_icon';
 import type { ScreenProps } from '../navigation/screen_props';
 import { followOnFacebook, followOnInstagram, logout } from './profile_actions';
 
-function run(what: string, task: Promise<unknown>): void {
-  task.catch((error: unknown) => debugLog(what + ' ', String(error)));
-}
-
 export function ProfileScreen({ context }: ScreenProps<'ProfileScreen'>) {
-  const king = useStateKing();
-  const insets = useSafeInsets();
-  const user = king.currentUser;
+  const user = useStateKing().currentUser;
   // The home screen's logo moves here on platforms with shared transitions; the native stack has none.
   const logo = user?.merchant_logo;
   return (
-    <View style={styles.page}>
-      <BXAppBar context={context} title="Manage Account" supportAction />
-      <ScrollView showsVerticalScrollIndicator contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
-        <View style={styles.logo}>{logo ? <Image source={{ uri: logo }} style={styles.logoImage} accessibilityLabel="Merchant logo" /> : null}</View>
-        <Text accessibilityRole="header" style={styles.merchant}>
-          {user?.merchant_name ?? ''}
-        </Text>
-        <TileHeading>Manage your account</TileHeading>
-        <TileCard>
-          <AccountTile
-            icon={<Image source={AppIcons.user} style={styles.userIcon} resizeMode="contain" accessible={false} />}
-            label="Cashier details"
-            opensScreen
-            onPress={() => void context.push({ name: 'ManageAccountScreen' }, { transition: 'ios' })}
-          />
-        </TileCard>
-        <TileHeading>Engage with us</TileHeading>
-        <TileCard>
-          <AccountTile
-            icon={<VectorIcon name="instagram" color={AppColors.primary} />}
-            label="Follow us on Instagram"
-            onPress={() => run('instagram', followOnInstagram(context))}
-          />
-          <AccountTile
-            icon={<VectorIcon name="facebook" color={AppColors.primary} />}
-            label="Follow us on Facebook"
-            onPress={() => run('facebook', followOnFacebook(context))}
-          />
-        </TileCard>
-        <TileCard>
-          <AccountTile
-            icon={<VectorIcon name="logout" color={AppColors.error} />}
-            label="Logout"
-            color={AppColors.error}
-            onPress={() => run('logout', logout(context))}
-          />
-        </TileCard>
-      </ScrollView>
-    </View>
+    <AccountPage context={context} supportAction>
+      <View style={styles.logo}>{logo ? <Image source={{ uri: logo }} style={styles.logoImage} accessibilityLabel="Merchant logo" /> : null}</View>
+      <Text accessibilityRole="header" style={styles.merchant}>
+        {user?.merchant_name ?? ''}
+      </Text>
+      <TileHeading>Manage your account</TileHeading>
+      <TileCard>
+        <AccountTile
+          icon={<Image source={AppIcons.user} style={styles.userIcon} resizeMode="contain" accessible={false} />}
+          label="Cashier details"
+          opensScreen
+          onPress={() => void context.push({ name: 'ManageAccountScreen' }, { transition: 'ios' })}
+        />
+      </TileCard>
+      <TileHeading>Engage with us</TileHeading>
+      <TileCard>
+        <AccountTile
+          icon={<VectorIcon name="instagram" color={AppColors.primary} />}
+          label="Follow us on Instagram"
+          onPress={() => runLogged('instagram ', followOnInstagram(context))}
+        />
+        <AccountTile
+          icon={<VectorIcon name="facebook" color={AppColors.primary} />}
+          label="Follow us on Facebook"
+          onPress={() => runLogged('facebook ', followOnFacebook(context))}
+        />
+      </TileCard>
+      <TileCard>
+        <AccountTile
+          icon={<VectorIcon name="logout" color={AppColors.error} />}
+          label="Logout"
+          color={AppColors.error}
+          onPress={() => runLogged('logout ', logout(context))}
+        />
+      </TileCard>
+    </AccountPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.background },
-  content: { paddingHorizontal: 16, paddingTop: 8 },
   logo: {
     alignSelf: 'center',
     width: 112,

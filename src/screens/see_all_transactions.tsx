@@ -2,7 +2,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, SectionList, StyleSheet, View } from 'react-native';
 
-import { debugLog } from '../lib/debug_log';
+import { runLogged } from '../lib/debug_log';
 import { AppAssets } from '../helpers/app_assets';
 import { AppColors } from '../helpers/theme';
 import type { SaleModel } from '../models/saleModel';
@@ -20,11 +20,6 @@ import type { ScreenProps } from '../navigation/screen_props';
 import { useScreenModel } from './screen_model';
 import { periods, TransactionHistory, type HistoryState } from './see_all_transactions_actions';
 
-// A control's action runs on its own; whatever escapes is logged, never thrown at the screen.
-function run(task: Promise<unknown>): void {
-  task.catch((error: unknown) => debugLog('transactions ', String(error)));
-}
-
 interface DaySection {
   heading: string;
   total: string;
@@ -35,7 +30,7 @@ export function SeeAllTrans({ context }: ScreenProps<'SeeAllTrans'>) {
   const [history] = useState(() => new TransactionHistory(new HttpHandler(context)));
   const state = useScreenModel(history);
   useEffect(() => {
-    run(history.getData());
+    runLogged('transactions ', history.getData());
     return () => history.close();
   }, [history]);
 
@@ -63,7 +58,7 @@ export function SeeAllTrans({ context }: ScreenProps<'SeeAllTrans'>) {
 function SearchRow({ history, state }: { history: TransactionHistory; state: HistoryState }) {
   const trailing =
     state.searchText !== '' ? (
-      <Pressable accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={8} onPress={() => run(history.clear())}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={8} onPress={() => runLogged('transactions ', history.clear())}>
         <VectorIcon name="close" color={AppColors.text} />
       </Pressable>
     ) : (
@@ -76,7 +71,7 @@ function SearchRow({ history, state }: { history: TransactionHistory; state: His
           label="Name or TX #"
           value={state.searchText}
           onChangeText={(text) => history.setSearchText(text)}
-          onSubmitEditing={() => run(history.search())}
+          onSubmitEditing={() => runLogged('transactions ', history.search())}
           editable={!state.searching}
           trailingIcon={trailing}
         />
@@ -85,7 +80,7 @@ function SearchRow({ history, state }: { history: TransactionHistory; state: His
         label="Period"
         options={periods.map(({ label, code }) => ({ label, value: code }))}
         value={state.period}
-        onChange={(code) => run(history.changePeriod(code))}
+        onChange={(code) => runLogged('transactions ', history.changePeriod(code))}
         disabled={state.searching || state.loading}
       />
     </View>
@@ -110,7 +105,7 @@ function DayList({ history, state }: { history: TransactionHistory; state: Histo
           {ItemTiles.buildListItem(item)}
         </View>
       )}
-      ListFooterComponent={state.hasMore ? <SeeMore loading={state.loadingMore} onPress={() => run(history.seeMore())} /> : null}
+      ListFooterComponent={state.hasMore ? <SeeMore loading={state.loadingMore} onPress={() => runLogged('transactions ', history.seeMore())} /> : null}
       stickySectionHeadersEnabled={false}
       showsVerticalScrollIndicator
       // A few screens' worth around the visible rows: a long history stays light.

@@ -1,6 +1,6 @@
 // What the transaction history does apart from drawing: the first load, the period, the
 // search, its clearing and "See more", with the list always the answer to what was last asked.
-import { debugLog } from '../lib/debug_log';
+import { debugLog, logFailure } from '../lib/debug_log';
 import type { SaleModel } from '../models/saleModel';
 import { ScreenModel } from './screen_model';
 
@@ -56,8 +56,6 @@ export function offersMore(sales: readonly SaleModel[]): boolean {
   return sales.length > 0 && sales[sales.length - 1].is_more === 1;
 }
 
-const logError = (what: string) => (error: unknown) => debugLog(what + ' ', String(error));
-
 export class TransactionHistory extends ScreenModel<HistoryState> {
   // Every load that replaces the list takes the next generation; an answer of an older one
   // (a search overtaken by a clear, a page of the period before) changes nothing.
@@ -80,7 +78,7 @@ export class TransactionHistory extends ScreenModel<HistoryState> {
     try {
       this.replaceList(generation, '', await this.calls.getSearchTrans(1, 7));
     } catch (error) {
-      logError('error loading transactions')(error);
+      debugLog('error loading transactions ', String(error));
     }
     this.set({ loading: false });
   }
@@ -105,7 +103,7 @@ export class TransactionHistory extends ScreenModel<HistoryState> {
   async changePeriod(period: PeriodCode): Promise<void> {
     const run = this.startSearching();
     this.set({ period, pageNumber: 1 });
-    await this.getMoreData().catch(logError('error changing period'));
+    await this.getMoreData().catch(logFailure('error changing period '));
     this.endSearching(run);
   }
 
@@ -118,7 +116,7 @@ export class TransactionHistory extends ScreenModel<HistoryState> {
       this.replaceList(generation, searchText, await this.calls.getSearchQuery(period, searchText.trim()));
       if (this.isCurrent(generation)) this.set({ pageNumber: 1 });
     } catch (error) {
-      logError('error searching transactions')(error);
+      debugLog('error searching transactions ', String(error));
     }
     this.endSearching(run);
   }
@@ -126,7 +124,7 @@ export class TransactionHistory extends ScreenModel<HistoryState> {
   /** The field's close button: the unfiltered page 1 of the period. */
   async clear(): Promise<void> {
     this.set({ searchText: '', pageNumber: 1 });
-    await this.getMoreData().catch(logError('error clearing the search'));
+    await this.getMoreData().catch(logFailure('error clearing the search '));
   }
 
   async seeMore(): Promise<void> {
@@ -137,7 +135,7 @@ export class TransactionHistory extends ScreenModel<HistoryState> {
     try {
       more = await this.getMoreData({ justMore: true });
     } catch (error) {
-      logError('error loading more transactions')(error);
+      debugLog('error loading more transactions ', String(error));
     }
     if (!this.isCurrent(generation)) {
       this.set({ loadingMore: false });
