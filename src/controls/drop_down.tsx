@@ -49,7 +49,11 @@ export function AppDropDown<T>({ label, options, value, onChange, disabled = fal
     setOpen(true);
     button.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y: y + height, width }));
   };
-  const close = () => setOpen(false);
+  const close = () => {
+    setOpen(false);
+    // Keyboard users go back to where they were.
+    if (Platform.OS === 'web') setTimeout(() => button.current?.focus(), 0);
+  };
   const pick = (next: T) => {
     close();
     if (next !== value) onChange(next);
