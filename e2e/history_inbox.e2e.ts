@@ -74,6 +74,7 @@ describe('transaction history', () => {
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: 'Period: All Time', exact: true }).waitFor();
     await menu.waitFor({ state: 'detached' });
+    await eventually(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Period: All Time');
     await shown(page, 'See more').waitFor();
     expect(await saleRows(page).count()).toBe(10);
 

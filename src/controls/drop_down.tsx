@@ -49,15 +49,22 @@ export function AppDropDown<T>({ label, options, value, onChange, disabled = fal
     setOpen(true);
     button.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y: y + height, width }));
   };
-  const close = () => {
-    setOpen(false);
-    // Keyboard users go back to where they were.
-    if (Platform.OS === 'web') setTimeout(() => button.current?.focus(), 0);
-  };
+  const close = () => setOpen(false);
   const pick = (next: T) => {
     close();
     if (next !== value) onChange(next);
   };
+
+  // Keyboard users go back to the button once the menu has gone and the choice has been
+  // taken (a disabled button cannot hold the focus).
+  const focusBack = useRef(false);
+  useEffect(() => {
+    if (open) focusBack.current = Platform.OS === 'web';
+    else if (focusBack.current && !disabled) {
+      focusBack.current = false;
+      button.current?.focus();
+    }
+  }, [open, disabled]);
 
   // Keyboard users land on the current choice.
   useEffect(() => {
