@@ -72,6 +72,20 @@ export function SaleListItem({ sale }: { sale: SaleModel }) {
   );
 }
 
+/** The line above a day's sales: the day at the start, its signed total at the end. */
+export function SaleDayHeader({ heading, total }: { heading: string; total: string }) {
+  return (
+    <View style={styles.dayLine}>
+      <Text accessibilityRole="header" style={styles.dayHeading}>
+        {heading}
+      </Text>
+      <Text accessibilityLabel={`Total ${total}`} style={styles.dayTotal}>
+        {total}
+      </Text>
+    </View>
+  );
+}
+
 export class ItemTiles {
   /** One sale list line; `key` for lists. */
   static buildListItem(sale: SaleModel, key?: string | number) {
@@ -86,4 +100,7 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 13, lineHeight: 18, color: 'rgba(0, 0, 0, 0.6)' },
   amount: { fontSize: 16, fontWeight: '600' },
   struck: { textDecorationLine: 'line-through' },
+  dayLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8, marginBottom: 6 },
+  dayHeading: { fontSize: 14, fontWeight: '600', color: 'rgba(0, 0, 0, 0.6)' },
+  dayTotal: { fontSize: 14, fontWeight: '600', color: AppColors.text },
 });

@@ -225,7 +225,8 @@ export function TextVisibilityToggle({ hidden, onToggle, showLabel = 'Show PIN',
 
 const styles = StyleSheet.create({
   outline: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white, minHeight: 56 },
-  input: { flex: 1, fontSize: 16, paddingHorizontal: 12, paddingVertical: 16 },
+  // minWidth 0: a browser's input keeps a width of its own and would push the trailing icon out.
+  input: { flex: 1, minWidth: 0, fontSize: 16, paddingHorizontal: 12, paddingVertical: 16 },
   trailing: { paddingRight: 12, alignItems: 'center', justifyContent: 'center' },
   label: { position: 'absolute', left: 8, pointerEvents: 'none', paddingHorizontal: 4, backgroundColor: AppColors.white },
   restingLabel: { top: 16, fontSize: 16 },

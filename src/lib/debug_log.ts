@@ -36,3 +36,13 @@ export function debugLog(prefix: string, value?: unknown): void {
 export function debugLogAnswer(prefix: string, answer: unknown): void {
   debugLog(prefix, redact(answer));
 }
+
+/** A catch handler that writes the failure under the prefix. */
+export function logFailure(prefix: string): (error: unknown) => void {
+  return (error) => debugLog(prefix, String(error));
+}
+
+/** Lets a task started from a tap or an event run on: a failure is logged, never thrown at the screen. */
+export function runLogged(prefix: string, task: Promise<unknown>): void {
+  task.catch(logFailure(prefix));
+}

@@ -2,6 +2,7 @@ import { execFileSync } from 'child_process';
 import { join } from 'path';
 
 import {
+  DatePatterns,
   dateConverter,
   formatCurrency,
   formatDayHeading,
@@ -9,6 +10,8 @@ import {
   formatSaleTime,
   formatSimpleCurrency,
   formatTransactionDate,
+  formatWritten,
+  formatWrittenDay,
   toFixedText,
   tryParseIsoDateTime,
 } from './formatters';
@@ -95,6 +98,10 @@ describe('tryParseIsoDateTime', () => {
     ['2024-03-05T23:30:00-05:30', { day: 5, hour: 23, offsetMinutes: -330 }],
     ['20240305T2330', { year: 2024, month: 3, day: 5, hour: 23, minute: 30 }],
     ['2024-02-29', { month: 2, day: 29 }],
+    // The server's own forms, read without the expression.
+    ['2024-03-05T10:07:03.045Z', { year: 2024, month: 3, day: 5, hour: 10, minute: 7, second: 3, millisecond: 45, offsetMinutes: 0 }],
+    ['2024-03-05T10:07:03Z', { hour: 10, second: 3, millisecond: 0, offsetMinutes: 0 }],
+    ['2024-03-05t10:07:03.000z', { hour: 10, offsetMinutes: 0 }],
   ])('reads %p as written', (text, fields) => {
     expect(tryParseIsoDateTime(text)).toMatchObject(fields);
   });
@@ -111,6 +118,11 @@ describe('tryParseIsoDateTime', () => {
     '2024-03-05T10:00:00X',
     '2024-0305',
     '2024-03-05T10:00:00+5',
+    '2024-02-30T10:00:00.000Z',
+    '2024-03-05T24:00:00.000Z',
+    '2024-03-05T10:00:60Z',
+    '2024-03-05T1a:00:00.000Z',
+    '2024-03-05T10:00:00.000X',
   ])('refuses %p', (text) => {
     expect(tryParseIsoDateTime(text)).toBeNull();
   });
@@ -149,6 +161,14 @@ describe('date texts of the screens', () => {
     [formatTransactionDate, '2024-01-31', null],
   ])('%p(%p) is %p', (formatter, text, expected) => {
     expect(formatter(text)).toBe(expected);
+  });
+
+  it('writes the day heading as date-fns writes "yMMMd" in every month and at the year edges', () => {
+    const days = [1, 5, 9999, 10000].flatMap((year) => Array.from({ length: 12 }, (_, m) => ({ year, month: m + 1, day: 28 - m })));
+    for (const day of days) {
+      const written = { ...day, hour: 0, minute: 0, second: 0, millisecond: 0, offsetMinutes: null };
+      expect(formatWrittenDay(written)).toBe(formatWritten(written, DatePatterns.dayHeading, null));
+    }
   });
 
   it('stamps receipt files with the local date and time to the microsecond', () => {

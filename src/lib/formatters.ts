@@ -148,26 +148,66 @@ function daysInMonth(year: number, month: number): number {
   return [4, 6, 9, 11].includes(month) ? 30 : 31;
 }
 
+function possible(w: WrittenDateTime): WrittenDateTime | null {
+  if (w.month < 1 || w.month > 12 || w.day < 1 || w.day > daysInMonth(w.year, w.month)) return null;
+  return w.hour > 23 || w.minute > 59 || w.second > 59 ? null : w;
+}
+
+/** The whole number written in text[start, start + count), or -1 when a character is not a digit. */
+function digitsAt(text: string, start: number, count: number): number {
+  let n = 0;
+  for (let i = start; i < start + count; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    n = n * 10 + digit;
+  }
+  return n;
+}
+
+// The server's own forms, 2024-03-05, 2024-03-05T10:07:03Z and 2024-03-05T10:07:03.000Z, read
+// without the regular expression, which would cost most of grouping a long list.
+// Undefined: not one of these forms, the expression decides.
+function readServerForm(text: string): WrittenDateTime | null | undefined {
+  const n = text.length;
+  if (n !== 10 && n !== 20 && n !== 24) return undefined;
+  if (text[4] !== '-' || text[7] !== '-') return undefined;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  if (year < 0 || month < 0 || day < 0) return undefined;
+  if (n === 10) return possible({ year, month, day, hour: 0, minute: 0, second: 0, millisecond: 0, offsetMinutes: null });
+  if (text[10] !== 'T' || text[13] !== ':' || text[16] !== ':' || text[n - 1] !== 'Z') return undefined;
+  if (n === 24 && text[19] !== '.') return undefined;
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  const millisecond = n === 24 ? digitsAt(text, 20, 3) : 0;
+  if (hour < 0 || minute < 0 || second < 0 || millisecond < 0) return undefined;
+  return possible({ year, month, day, hour, minute, second, millisecond, offsetMinutes: 0 });
+}
+
 /** Reads an ISO-8601 date-time; null when the text is not one or names an impossible date. */
 export function tryParseIsoDateTime(text: unknown): WrittenDateTime | null {
   if (typeof text !== 'string') return null;
+  const fast = readServerForm(text);
+  if (fast !== undefined) return fast;
   const m = isoDateTime.exec(text);
   if (!m) return null;
   const num = (s: string | undefined) => (s === undefined ? 0 : Number(s));
-  const year = Number(m[1]);
-  const month = num(m[3]);
-  const day = num(m[4]);
-  const hour = num(m[5]);
-  const minute = num(m[6]);
-  const second = num(m[7]);
-  const millisecond = m[8] ? Number(m[8].slice(0, 3).padEnd(3, '0')) : 0;
   let offsetMinutes: number | null = null;
   if (m[9]) offsetMinutes = 0;
   else if (m[10]) offsetMinutes = (m[10] === '-' ? -1 : 1) * (num(m[11]) * 60 + num(m[12]));
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
-  if (hour > 23 || minute > 59 || second > 59) return null;
   if (offsetMinutes !== null && (num(m[11]) > 23 || num(m[12]) > 59)) return null;
-  return { year, month, day, hour, minute, second, millisecond, offsetMinutes };
+  return possible({
+    year: Number(m[1]),
+    month: num(m[3]),
+    day: num(m[4]),
+    hour: num(m[5]),
+    minute: num(m[6]),
+    second: num(m[7]),
+    millisecond: m[8] ? Number(m[8].slice(0, 3).padEnd(3, '0')) : 0,
+    offsetMinutes,
+  });
 }
 
 /** Like tryParseIsoDateTime, but a text that is not a date-time throws a RangeError. */
@@ -229,10 +269,21 @@ export function formatWritten(w: WrittenDateTime, datePattern: string | null, ti
   return parts.join(' ');
 }
 
+const monthAbbreviations = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/**
+ * "Mar 5, 2024", the day heading of a written date-time. Written out by hand for the years
+ * a till meets, since lists make one per day and date-fns costs ten times more per call.
+ */
+export function formatWrittenDay(w: WrittenDateTime): string {
+  if (w.year < 1 || w.year > 9999) return formatWritten(w, DatePatterns.dayHeading, null);
+  return `${monthAbbreviations[w.month - 1]} ${w.day}, ${w.year}`;
+}
+
 /** "Mar 5, 2024" for a sale's or alert's date text; null when it is not a date-time. */
 export function formatDayHeading(text: unknown): string | null {
   const w = tryParseIsoDateTime(text);
-  return w && formatWritten(w, DatePatterns.dayHeading, null);
+  return w && formatWrittenDay(w);
 }
 
 /** "03:07:PM" for a sale's date text; null when it is not a date-time. */

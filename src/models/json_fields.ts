@@ -65,6 +65,19 @@ export function optionalInt(json: JsonObject, key: string): number | null {
 const wholeNumberText = /^[+-]?\d+$/;
 const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
+// "12.50", the server's usual amount, checked without the expression: long lists read thousands.
+function isPlainDecimal(text: string): boolean {
+  let digits = 0;
+  let point = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c >= 48 && c <= 57) digits++;
+    else if (c === 46 && !point) point = true;
+    else return false;
+  }
+  return digits > 0;
+}
+
 /**
  * Reads a loosely typed value by its text form as a whole number: 123 and
  * "00123" give 123; 12.7, "12abc", " 1", booleans, lists and null give null,
@@ -85,7 +98,7 @@ export function parseWholeNumber(value: unknown): number | null {
 export function parseDecimal(value: unknown): number | null {
   let n: number;
   if (typeof value === 'number') n = value;
-  else if (typeof value === 'string' && decimalText.test(value)) n = Number(value);
+  else if (typeof value === 'string' && (isPlainDecimal(value) || decimalText.test(value))) n = Number(value);
   else return null;
   return Number.isFinite(n) ? n : null;
 }

@@ -1,5 +1,5 @@
 import { saleRecord } from '../test/fixtures';
-import { type SaleModelFields } from './saleModel';
+import { SaleModel, type SaleModelFields } from './saleModel';
 import { getTotals, groupSalesByDay, redemName, splitSalesText } from './sales';
 
 const sale = (fields: Partial<SaleModelFields>) => saleRecord({ amount: '10.00', ...fields });
@@ -56,6 +56,28 @@ describe('groupSalesByDay', () => {
       ['Mar 5, 2024', [1, 4]],
       ['Mar 4, 2024', [2]],
       ['Dec 31, 2023', [6]],
+    ]);
+  });
+});
+
+describe('groupSalesByDay totals', () => {
+  it('gives each day its signed total, a day far down the list joining its first sale', () => {
+    const march5 = '2024-03-05T10:00:00.000Z';
+    const march4 = '2024-03-04T16:00:00.000Z';
+    const sales = [
+      sale({ tx_number: 1, amount: '20.00', date: march5 }),
+      sale({ tx_number: 2, type: 'refund', amount: '5.00', date: march4 }),
+      sale({ tx_number: 3, type: 'refund', amount: '5.00', date: march5 }),
+      // The history's marker of a further page has no date and shows nowhere.
+      SaleModel.moreMarker(1),
+      sale({ tx_number: 4, status: 3, amount: '7.00', date: '2024-03-05T08:00:00.000Z' }),
+    ];
+
+    const groups = groupSalesByDay(sales).map((g) => [g.heading, g.total, g.sales.map((s) => s.tx_number)]);
+
+    expect(groups).toEqual([
+      ['Mar 5, 2024', '+$15.00', [1, 3, 4]],
+      ['Mar 4, 2024', '-$5.00', [2]],
     ]);
   });
 });

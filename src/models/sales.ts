@@ -1,5 +1,6 @@
 // Sales as the home screen and the history show them, worked out without drawing them.
-import { formatDayHeading, formatSimpleCurrency, toFixedText } from '../lib/formatters';
+import { groupByWrittenDay } from '../lib/day_groups';
+import { formatSimpleCurrency, formatWrittenDay, toFixedText } from '../lib/formatters';
 import { parseDecimal, parseWholeNumber } from './json_fields';
 import type { SaleModel } from './saleModel';
 
@@ -33,22 +34,20 @@ export interface DayGroup {
   /** "Mar 5, 2024": the date as the sale wrote it, in no other time zone. */
   heading: string;
   sales: SaleModel[];
+  /** The day's signed total, as getTotals writes it. */
+  total: string;
 }
 
-/** The recent sales by calendar day, in the order each day first appears; unreadable dates left out. */
+/**
+ * The sales by calendar day, in the order each day first appears, each with its total;
+ * unreadable dates left out. Lists call it once per change of the sales.
+ */
 export function groupSalesByDay(sales: readonly SaleModel[]): DayGroup[] {
-  const groups = new Map<string, DayGroup>();
-  for (const sale of sales) {
-    const heading = formatDayHeading(sale.date);
-    if (heading === null) continue;
-    let group = groups.get(heading);
-    if (!group) {
-      group = { heading, sales: [] };
-      groups.set(heading, group);
-    }
-    group.sales.push(sale);
-  }
-  return [...groups.values()];
+  return groupByWrittenDay(sales, (sale) => sale.date).map(({ written, items }) => ({
+    heading: formatWrittenDay(written),
+    sales: items,
+    total: getTotals(items),
+  }));
 }
 
 const displayNames = new Map([

@@ -26,6 +26,7 @@ export interface RouteParams {
   SeeAllTrans: undefined;
   NotificationsScreen: undefined;
   ProfileScreen: undefined;
+  ManageAccountScreen: undefined;
 }
 
 export type RouteName = keyof RouteParams;

@@ -5,8 +5,12 @@ import { Home } from '../screens/home';
 import { IosNotifications } from '../screens/ios_notifications';
 import { Login } from '../screens/login';
 import { MaintenancePage } from '../screens/maintenance_page';
+import { ManageAccountScreen } from '../screens/manage_account_screen';
 import { NoInternetScreen } from '../screens/no_internet_screen';
+import { NotificationsScreen } from '../screens/notifications_screen';
 import { PlaceholderScreen } from '../screens/placeholder_screen';
+import { ProfileScreen } from '../screens/profile_screen';
+import { SeeAllTrans } from '../screens/see_all_transactions';
 import { SessionExpiredScreen } from '../screens/session_expired_screen';
 import { Splash } from '../screens/splash';
 import { SupportScreen } from '../screens/support_screen';
@@ -34,7 +38,8 @@ export const screens: { [N in RouteName]: ComponentType<ScreenProps<N>> } = {
   IosNotifications,
   QRScanner: placeholder('QRScanner'),
   QRPage: placeholder('QRPage'),
-  SeeAllTrans: placeholder('SeeAllTrans'),
-  NotificationsScreen: placeholder('NotificationsScreen'),
-  ProfileScreen: placeholder('ProfileScreen'),
+  SeeAllTrans,
+  NotificationsScreen,
+  ProfileScreen,
+  ManageAccountScreen,
 };

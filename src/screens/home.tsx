@@ -1,5 +1,5 @@
 // The cashier's dashboard: today's total, the scan button, recent sales by day.
-import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   AppState,
@@ -12,17 +12,18 @@ import {
   View,
 } from 'react-native';
 
-import { debugLog } from '../lib/debug_log';
+import { debugLog, runLogged } from '../lib/debug_log';
 import { AppAssets, AppIcons } from '../helpers/app_assets';
 import { AppColors } from '../helpers/theme';
 import { platform, type OS } from '../platform';
 import type { SaleModel } from '../models/saleModel';
-import { getTotals, groupSalesByDay, splitSalesText } from '../models/sales';
+import { groupSalesByDay, splitSalesText } from '../models/sales';
 import type { StateKing } from '../state/stateking';
 import { useStateKing } from '../state/use_stateking';
 import { onlineFlag } from '../data/connectivity';
 import { useConnectivityState } from '../data/use_connectivity_state';
-import { ItemTiles } from '../controls/item_tiles';
+import { EmptyState } from '../controls/empty_state';
+import { ItemTiles, SaleDayHeader } from '../controls/item_tiles';
 import { useSafeInsets } from '../controls/safe_insets';
 import { VectorIcon } from '../controls/vector_icon';
 import { MyHelpers } from '../helpers/helpers';
@@ -47,11 +48,6 @@ export const OFFLINE_BANNER_TEXT = 'Offline Payment Mode - Limited Access';
 const os: OS = RNPlatform.OS === 'ios' ? 'ios' : RNPlatform.OS === 'android' ? 'android' : 'web';
 const bannerColor = '#FF5722';
 const unreadRed = '#E53935';
-
-// Control actions are started from taps and lifecycle events; a failure is logged, never thrown at the UI.
-function run(what: string, task: Promise<unknown>): void {
-  task.catch((error: unknown) => debugLog(what + ' ', String(error)));
-}
 
 export function Home({ context, params }: ScreenProps<'Home'>) {
   const king = useStateKing();
@@ -84,11 +80,11 @@ export function Home({ context, params }: ScreenProps<'Home'>) {
   useEffect(() => {
     const { view, changes } = home;
     platform.statusBar.setStyle('dark');
-    run('start-up', startUp(view));
+    runLogged('start-up ', startUp(view));
     const unsubscribe = platform.connectivity.subscribe((state) => changes.onChange(state));
     // Covered screens stay registered: coming back while the inbox is open refreshes too.
     const lifecycle = AppState.addEventListener('change', (state) => {
-      if (state === 'active') run('refresh on resume', refreshWallet(view));
+      if (state === 'active') runLogged('refresh on resume ', refreshWallet(view));
       else debugLog('app lifecycle ', state);
     });
     const timer = setTimeout(() => setBannerHeld(false), bannerHoldMs);
@@ -118,16 +114,16 @@ export function Home({ context, params }: ScreenProps<'Home'>) {
           flags={flags}
           onProfile={() => void context.push({ name: 'ProfileScreen' })}
           onQrPage={() => void context.push({ name: 'QRPage' })}
-          onRefresh={() => run('refresh', refreshWallet(view))}
-          onBell={() => run('inbox', openNotifications(view))}
+          onRefresh={() => runLogged('refresh ', refreshWallet(view))}
+          onBell={() => runLogged('inbox ', openNotifications(view))}
         />
-        <TotalCard salesToday={king.sales_today} scanning={flags.scanning} onScan={() => run('scan', scanQrCode(view))} />
+        <TotalCard salesToday={king.sales_today} scanning={flags.scanning} onScan={() => runLogged('scan ', scanQrCode(view))} />
         {king.recentSales.length > 0 && (
           <View style={styles.recentHeader}>
             <Text accessibilityRole="header" style={styles.recentTitle}>
               Recent Transactions
             </Text>
-            <Pressable accessibilityRole="button" hitSlop={8} onPress={() => run('see all', seeAllTransactions(view))}>
+            <Pressable accessibilityRole="button" hitSlop={8} onPress={() => runLogged('see all ', seeAllTransactions(view))}>
               <Text style={styles.seeAll}>See All</Text>
             </Pressable>
           </View>
@@ -214,6 +210,7 @@ function TotalCard({ salesToday, scanning, onScan }: { salesToday: string; scann
 }
 
 function SalesArea({ firstLoad, sales, bottomInset }: { firstLoad: boolean; sales: SaleModel[]; bottomInset: number }) {
+  const groups = useMemo(() => groupSalesByDay(sales), [sales]);
   if (firstLoad) {
     return (
       <View style={styles.centre}>
@@ -222,25 +219,14 @@ function SalesArea({ firstLoad, sales, bottomInset }: { firstLoad: boolean; sale
     );
   }
   if (sales.length === 0) {
-    return (
-      <View style={styles.centre}>
-        <Image source={AppAssets.bell3d} style={styles.emptyPicture} resizeMode="contain" accessible={false} />
-        <Text accessibilityRole="header" style={styles.emptyTitle}>
-          No Transactions
-        </Text>
-        <Text style={styles.emptyText}>You have not processed any transactions yet.</Text>
-      </View>
-    );
+    return <EmptyState picture={AppAssets.bell3d} title="No Transactions" text="You have not processed any transactions yet." />;
   }
   return (
     // Room at the end for the banner that may cover the bottom edge.
     <ScrollView style={styles.list} contentContainerStyle={{ paddingBottom: bottomInset + 56 }}>
-      {groupSalesByDay(sales).map((group) => (
+      {groups.map((group) => (
         <View key={group.heading} testID="day-group">
-          <View style={styles.dayLine}>
-            <Text style={styles.dayHeading}>{group.heading}</Text>
-            <Text style={styles.dayTotal}>{getTotals(group.sales)}</Text>
-          </View>
+          <SaleDayHeader heading={group.heading} total={group.total} />
           <View style={styles.groupCard}>{group.sales.map((sale, index) => ItemTiles.buildListItem(sale, index))}</View>
         </View>
       ))}
@@ -290,13 +276,7 @@ const styles = StyleSheet.create({
   recentTitle: { fontSize: 18, fontWeight: '600', color: AppColors.text },
   seeAll: { fontSize: 14, fontWeight: '500', color: AppColors.primary },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 48 },
-  emptyPicture: { width: 120, height: 120, marginBottom: 16 },
-  emptyTitle: { fontSize: 18, fontWeight: '700', color: AppColors.text, marginBottom: 6 },
-  emptyText: { fontSize: 14, color: 'rgba(0, 0, 0, 0.6)', textAlign: 'center' },
   list: { flex: 1 },
-  dayLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8, marginBottom: 6 },
-  dayHeading: { fontSize: 14, fontWeight: '600', color: 'rgba(0, 0, 0, 0.6)' },
-  dayTotal: { fontSize: 14, fontWeight: '600', color: AppColors.text },
   groupCard: { backgroundColor: AppColors.white, borderRadius: 12, marginBottom: 12, overflow: 'hidden' },
   banner: {
     position: 'absolute',

@@ -36,3 +36,17 @@ export function renderScreen(screen: ReactElement) {
 export function clearDialogs(): void {
   act(() => dialogStore.reset());
 }
+
+/** Answers the confirmation dialog once it is open, as its buttons or a tap outside (undefined) would. */
+export async function answerDialog(value: boolean | undefined): Promise<void> {
+  await new Promise<void>((resolve) => {
+    const check = () => {
+      if (dialogStore.getSnapshot().dialogs.length === 0) return;
+      stop();
+      resolve();
+    };
+    const stop = dialogStore.subscribe(check);
+    check();
+  });
+  act(() => dialogStore.getSnapshot().dialogs[0].close(value));
+}

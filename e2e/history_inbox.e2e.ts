@@ -1,0 +1,288 @@
+// The web build in Chromium against the sandbox: the transaction history, the alert inbox, the
+// profile and sign-out. Each flow ends with screenshots at the two phone widths the till meets.
+import { join } from 'node:path';
+import type { Locator, Page } from 'playwright-core';
+import { startOfDay, wallClock } from '../sandbox/time';
+import { DEMO, homeScreen, see, setUpBrowserApp, shown, signInDemo, SIGN_IN_BUTTON, SPLASH_TEXT, tap, textsSeen } from './harness';
+
+const app = setUpBrowserApp();
+
+const SCREENSHOTS = join(__dirname, 'screenshots');
+
+/** Screenshots of what is shown at 390 and 360 wide, named after the test. */
+async function snap(page: Page, name: string): Promise<void> {
+  for (const width of [390, 360]) {
+    await page.setViewportSize({ width, height: 844 });
+    await page.waitForTimeout(150);
+    await page.screenshot({ path: join(SCREENSHOTS, `${name}-${width}.png`) });
+  }
+}
+
+/** Reads again until the value is the one expected (10 s at most), then checks it. */
+async function eventually<T>(read: () => T | Promise<T>, expected: T): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const value = await read();
+    if (Object.is(value, expected) || Date.now() > deadline) {
+      expect(value).toEqual(expected);
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const saleRows = (page: Page) => page.getByTestId('sale-item').filter({ visible: true });
+const alertCards = (page: Page) => page.getByTestId('alert-card').filter({ visible: true });
+
+/** The history addresses the app asked for, as their query fields. */
+function historyRequests(page: Page): URLSearchParams[] {
+  const asked: URLSearchParams[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (/\/merchant\/cashier\/(history|search)$/.test(url.pathname)) asked.push(url.searchParams);
+  });
+  return asked;
+}
+
+const demoSales = () => {
+  const { state } = app.sandbox;
+  return state.salesOf(state.cashierById(DEMO.account)!.merchantHash);
+};
+
+async function openHistory(page: Page): Promise<void> {
+  await signInDemo(page);
+  await tap(page, 'See All');
+  await see(page, 'Transactions');
+  await saleRows(page).first().waitFor();
+}
+
+describe('transaction history', () => {
+  test('a period chosen by keyboard, then "See more" appends page 2 of that period', async () => {
+    const { page } = app;
+    const asked = historyRequests(page);
+    await openHistory(page);
+    // The seeded day has nine sales: one page, no "See more".
+    expect(await saleRows(page).count()).toBe(9);
+    expect(await shown(page, 'See more').count()).toBe(0);
+
+    const period = page.getByRole('button', { name: 'Period: Today', exact: true });
+    await period.focus();
+    await page.keyboard.press('Enter');
+    const menu = page.getByRole('menu', { name: 'Period' });
+    await menu.waitFor();
+    for (let i = 0; i < 7; i++) await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Period: All Time', exact: true }).waitFor();
+    await menu.waitFor({ state: 'detached' });
+    await eventually(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Period: All Time');
+    await shown(page, 'See more').waitFor();
+    expect(await saleRows(page).count()).toBe(10);
+
+    await tap(page, 'See more');
+    await eventually(() => saleRows(page).count(), 20);
+    const eleventh = demoSales()[10];
+    await expect(saleRows(page).nth(10).innerText()).resolves.toContain(`TX #: ${eleventh.txNumber}`);
+    expect(asked.map((q) => [q.get('period'), q.get('page_number')])).toEqual([
+      ['7', '1'],
+      ['10', '1'],
+      ['10', '2'],
+    ]);
+    await snap(page, 'history-see-more');
+  });
+
+  test('a search with surrounding spaces is sent trimmed and shows the matches', async () => {
+    const { page } = app;
+    const asked = historyRequests(page);
+    await openHistory(page);
+    const field = page.getByLabel('Name or TX #', { exact: true });
+    await field.fill('  Ava Thompson  ');
+    await field.press('Enter');
+    await eventually(() => asked.at(-1)?.get('query'), 'Ava Thompson');
+
+    const today = demoSales().filter((s) => s.at >= startOfDay(Date.now()) && s.firstName === 'Ava' && s.lastName === 'Thompson');
+    await eventually(() => saleRows(page).count(), today.length);
+    for (const row of await saleRows(page).all()) await expect(row.innerText()).resolves.toContain('Ava Thompson');
+    await snap(page, 'history-search');
+
+    await tap(page, 'Clear search');
+    await eventually(() => saleRows(page).count(), 9);
+  });
+
+  test('1,000 rows keep the rows in the page bounded by the screen', async () => {
+    const { page } = app;
+    const rows = 1000;
+    const now = Date.now();
+    await page.route('**/merchant/cashier/history?**', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({
+          message: { notice: 'success' },
+          transactions: Array.from({ length: rows }, (_, i) => ({
+            tx_number: 900000 + i,
+            user_hash: 'u',
+            tx_hash: `t${i}`,
+            type: i % 9 === 0 ? 'refund' : 'standalone',
+            first_name: 'Long History',
+            last_name: `Customer ${i}`,
+            avatar: null,
+            amount: '12.50',
+            status: 1,
+            date: wallClock(now - i * 15 * 60_000),
+          })),
+          pagination: { is_more: 0 },
+        }),
+      }),
+    );
+    await openHistory(page);
+    const list = page.getByTestId('history-list');
+    const inPage = () => page.getByTestId('sale-item').count();
+    // The rows one screen of the list holds; the list keeps a few screens around what shows.
+    const rowHeight = (await saleRows(page).first().boundingBox())!.height;
+    const perScreen = Math.ceil((await list.evaluate((element) => element.clientHeight)) / rowHeight);
+    const bound = 8 * perScreen;
+    expect(await inPage()).toBeLessThanOrEqual(bound);
+
+    // Scrolled to the end in steps, as a finger would; the last row shows and the page stays light.
+    const atEnd = () => list.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1);
+    for (let i = 0; i < 200 && !(await atEnd()); i++) {
+      await list.evaluate((element) => element.scrollBy(0, element.clientHeight));
+      await page.waitForTimeout(40);
+    }
+    const last = shown(page, `TX #: ${900000 + rows - 1}`);
+    await last.waitFor();
+    const viewport = page.viewportSize()!;
+    expect((await last.boundingBox())!.y).toBeLessThan(viewport.height);
+    const atTheEnd = await inPage();
+    expect(atTheEnd).toBeLessThanOrEqual(bound);
+    process.stdout.write(`1,000 history rows: ${atTheEnd} in the page at the end (${perScreen} fit one screen, bound ${bound})\n`);
+    await snap(page, 'history-long');
+  });
+});
+
+/** The drag of a finger from the end of the card towards its start, with a screenshot halfway. */
+async function swipeToStart(page: Page, card: Locator, name: string): Promise<void> {
+  const box = (await card.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const start = box.x + box.width - 60;
+  await page.mouse.move(start, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) {
+    await page.mouse.move(start - step * (box.width / 14), y);
+    if (step === 5) await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+  }
+  await page.mouse.up();
+}
+
+describe('alert inbox', () => {
+  const cashierAlerts = () => app.sandbox.state.alertsOf(DEMO.account);
+
+  test('"Today" first, a tap turns an alert white, a swipe and the remove control remove one each', async () => {
+    const { page } = app;
+    await signInDemo(page);
+    await tap(page, 'Notifications');
+    await alertCards(page).first().waitFor();
+    const seeded = cashierAlerts().length;
+    expect(await alertCards(page).count()).toBe(seeded);
+    const labels = await page.getByRole('heading').filter({ visible: true }).allInnerTexts();
+    expect(labels.slice(0, 2)).toEqual(['Notifications', 'Today']);
+
+    const first = alertCards(page).first();
+    const background = () => first.evaluate((element) => getComputedStyle(element).backgroundColor);
+    expect(await background()).toBe('rgb(248, 248, 248)');
+    await first.getByRole('button').first().click();
+    await eventually(background, 'rgb(255, 255, 255)');
+    await snap(page, 'inbox-read');
+
+    await swipeToStart(page, alertCards(page).nth(1), 'inbox-swipe-halfway');
+    await eventually(() => alertCards(page).count(), seeded - 1);
+    await alertCards(page).first().getByRole('button', { name: 'Remove notification' }).click();
+    await eventually(() => alertCards(page).count(), seeded - 2);
+    await eventually(() => cashierAlerts().length, seeded - 2);
+  });
+
+  test('"Clear all" asks, then empties the inbox; on an empty inbox it shows only its notice', async () => {
+    const { page } = app;
+    await signInDemo(page);
+    await tap(page, 'Notifications');
+    await alertCards(page).first().waitFor();
+
+    await tap(page, 'Clear all notifications');
+    await see(page, 'Clear notifications?', 'Are you sure you wish to clear all notifications? This cannot be undone.');
+    await tap(page, 'Cancel');
+    expect(await alertCards(page).count()).toBeGreaterThan(0);
+
+    await tap(page, 'Clear all notifications');
+    await tap(page, 'Clear notifications');
+    await see(page, 'No notifications right now');
+    expect(cashierAlerts()).toEqual([]);
+    await snap(page, 'inbox-empty');
+
+    await tap(page, 'Clear all notifications');
+    await see(page, 'No notifications to clear');
+    expect(await shown(page, 'Clear notifications?').count()).toBe(0);
+    await snap(page, 'inbox-clear-empty');
+  });
+
+  test('closing the inbox refreshes the bell', async () => {
+    const { page } = app;
+    await signInDemo(page);
+    const dot = page.getByRole('button', { name: 'Notifications', exact: true }).getByTestId('unread-dot');
+    await dot.waitFor();
+    await tap(page, 'Notifications');
+    await alertCards(page).first().waitFor();
+    await tap(page, 'Clear all notifications');
+    await tap(page, 'Clear notifications');
+    await see(page, 'No notifications right now');
+    await tap(page, 'Back');
+    await homeScreen(page).waitFor();
+    await dot.waitFor({ state: 'detached' });
+  });
+});
+
+describe('profile and sign-out', () => {
+  test('the merchant logo opens the profile; cashier details show the signed-in cashier', async () => {
+    const { page } = app;
+    await signInDemo(page);
+    await tap(page, 'Profile');
+    await see(page, 'Manage your account', 'Coral Bay Grocers');
+    await snap(page, 'profile');
+    await tap(page, 'Cashier details');
+    const { state } = app.sandbox;
+    const cashier = state.cashierById(DEMO.account)!;
+    await see(page, 'Personal Details', `Cashier # ${Number(cashier.accountNumber)}`, 'Jada Williams', state.branch(cashier.branchHash).address);
+    await snap(page, 'cashier-details');
+  });
+
+  test('the headset opens support; Facebook without its app says so', async () => {
+    const { page } = app;
+    await signInDemo(page);
+    await tap(page, 'Profile');
+    await tap(page, 'Follow us on Facebook');
+    await see(page, "Couldn't open Facebook");
+    await tap(page, 'Support');
+    await see(page, 'Hi , how can we help?', 'Contact Us');
+    await snap(page, 'profile-support');
+  });
+
+  test('logout asks first, then the splash leads to the login screen, which a reload keeps', async () => {
+    const { page } = app;
+    await signInDemo(page);
+    await tap(page, 'Profile');
+    await tap(page, 'Logout');
+    await see(page, 'Are you sure you want to logout?');
+    await snap(page, 'logout-question');
+    await tap(page, 'No, Cancel');
+    await see(page, 'Manage your account');
+
+    await tap(page, 'Logout');
+    await tap(page, 'Yes, Logout');
+    await see(page, SPLASH_TEXT);
+    await see(page, SIGN_IN_BUTTON);
+    const stored = await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('bx-')));
+    expect(stored).toEqual(['bx-prefs:alreadySetup']);
+
+    await page.reload();
+    await see(page, SIGN_IN_BUTTON);
+    expect(await textsSeen(page)).toEqual([SPLASH_TEXT, SIGN_IN_BUTTON]);
+  });
+});

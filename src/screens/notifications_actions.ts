@@ -1,0 +1,122 @@
+// What the alert inbox does apart from drawing: its order, its day groups, the avatar and the
+// lines of one alert, and reading, removing and clearing alerts.
+import { settings } from '../config/settings';
+import { groupByWrittenDay, isSameLocalDay } from '../lib/day_groups';
+import { debugLog, logFailure } from '../lib/debug_log';
+import { formatWrittenDay, tryParseIsoDateTime, type WrittenDateTime } from '../lib/formatters';
+import { AlertModel } from '../models/alertModel';
+import { HttpHandler } from '../data/httphandler';
+import { Utils } from '../helpers/utils';
+import type { ScreenContext } from '../navigation/screen_context';
+import { ScreenModel } from './screen_model';
+
+export const UNREAD = 2;
+export const READ = 1;
+
+export interface AlertGroup {
+  /** "Today", or the day as "Mar 5, 2024". */
+  label: string;
+  alerts: AlertModel[];
+}
+
+const hasDate = (alert: AlertModel) => alert.date !== null && alert.date !== undefined && alert.date !== '';
+
+// The date as written, without time-zone conversion, as one comparable number.
+function writtenTime(w: WrittenDateTime | null): number {
+  return w === null ? -Infinity : Date.UTC(w.year, w.month - 1, w.day, w.hour, w.minute, w.second, w.millisecond);
+}
+
+/** Newest first; alerts without a date are left out, a date that cannot be read goes last. */
+export function inboxOrder(alerts: readonly AlertModel[]): AlertModel[] {
+  return alerts
+    .filter(hasDate)
+    .map((alert) => ({ alert, time: writtenTime(tryParseIsoDateTime(alert.date)) }))
+    .sort((a, b) => b.time - a.time)
+    .map(({ alert }) => alert);
+}
+
+/**
+ * The alerts of an ordered list by day, "Today" for the device's current date. Alerts whose
+ * date cannot be read end the list under that date as the server wrote it.
+ */
+export function groupAlerts(alerts: readonly AlertModel[], now: Date): AlertGroup[] {
+  const groups: AlertGroup[] = groupByWrittenDay(alerts, (alert) => alert.date).map(({ written, items }) => ({
+    label: isSameLocalDay(written, now) ? 'Today' : formatWrittenDay(written),
+    alerts: items,
+  }));
+  const unreadable = new Map<string, AlertModel[]>();
+  for (const alert of alerts) {
+    if (tryParseIsoDateTime(alert.date) !== null) continue;
+    const label = String(alert.date);
+    const items = unreadable.get(label);
+    if (items) items.push(alert);
+    else unreadable.set(label, [alert]);
+  }
+  return [...groups, ...[...unreadable].map(([label, items]) => ({ label, alerts: items }))];
+}
+
+/** The person's picture: the shared default one, or the person's own; none without both an avatar and a person. */
+export function alertAvatarUrl(alert: AlertModel, storageBaseUrl: string = settings.storageBaseUrl): string | null {
+  if (!alert.avatar || !alert.user_hash) return null;
+  const users = storageBaseUrl + '/users/';
+  return alert.avatar === 'default.jpg' ? users + alert.avatar : users + alert.user_hash + '/' + alert.avatar;
+}
+
+/** "TX# 510042" under the message, when the alert names a transaction. */
+export function alertReference(alert: AlertModel): string | null {
+  return alert.reference === null || alert.reference === '0' ? null : 'TX# ' + alert.reference;
+}
+
+export interface InboxState {
+  /** The first load has answered. */
+  loaded: boolean;
+  /** In inbox order. */
+  alerts: readonly AlertModel[];
+}
+
+export class Inbox extends ScreenModel<InboxState> {
+  constructor(private readonly context: ScreenContext) {
+    super({ loaded: false, alerts: [] });
+  }
+
+  /** All alerts, once, when the screen opens; a failed load shows the empty inbox. */
+  async loadNotifications(): Promise<void> {
+    let alerts: AlertModel[] = [];
+    try {
+      alerts = await new HttpHandler(this.context).getAllAlerts();
+    } catch (error) {
+      debugLog('alerts error ', String(error));
+    }
+    this.set({ loaded: true, alerts: inboxOrder(alerts) });
+  }
+
+  /** A tap: read on this screen only, the server is not told. */
+  markRead(alert: AlertModel): void {
+    this.set({ alerts: this.getSnapshot().alerts.map((a) => (a === alert ? new AlertModel({ ...a, status: READ }) : a)) });
+  }
+
+  /** Gone from the list at once; the server is told without waiting, and its answer changes nothing. */
+  onDismiss(alert: AlertModel): void {
+    if (alert.hash !== null) HttpHandler.clearNotif(this.context, alert.hash).catch(logFailure('e = '));
+    else debugLog('an alert without a hash is removed from this list only');
+    this.set({ alerts: this.getSnapshot().alerts.filter((a) => a !== alert) });
+  }
+
+  /** Asks first; once confirmed the list empties whatever the server answers. */
+  async onDismissAll(): Promise<void> {
+    if (this.getSnapshot().alerts.length === 0) {
+      Utils.showFlushbar(this.context, 'No notifications to clear');
+      return;
+    }
+    const confirmed = await Utils.showBXDialog<boolean>(
+      this.context,
+      'Clear notifications',
+      'Cancel',
+      'Are you sure you wish to clear all notifications? This cannot be undone.',
+      'Clear notifications?',
+    );
+    if (confirmed !== true) return;
+    await HttpHandler.clearAllNotif(this.context).catch(logFailure('e = '));
+    this.set({ alerts: [] });
+  }
+}

@@ -1,0 +1,181 @@
+// The cashier's inbox: alerts by day under "Today" and their dates, newest first.
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Image, Platform, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+
+import { runLogged } from '../lib/debug_log';
+import { AppAssets } from '../helpers/app_assets';
+import { AppColors, AppTheme } from '../helpers/theme';
+import type { AlertModel } from '../models/alertModel';
+import { BXAppBar } from '../controls/bx_app_bar';
+import { EmptyState } from '../controls/empty_state';
+import { useSafeInsets } from '../controls/safe_insets';
+import { SwipeToRemove } from '../controls/swipe_to_remove';
+import { VectorIcon } from '../controls/vector_icon';
+import type { ScreenProps } from '../navigation/screen_props';
+import { alertAvatarUrl, alertReference, groupAlerts, Inbox, UNREAD } from './notifications_actions';
+import { useScreenModel } from './screen_model';
+
+const grey = 'rgba(0, 0, 0, 0.6)';
+// A mouse cannot swipe: the web also gets a visible remove control on each alert.
+const showRemoveControl = Platform.OS === 'web';
+
+interface AlertRow {
+  alert: AlertModel;
+  key: string;
+}
+
+interface DaySection {
+  label: string;
+  data: AlertRow[];
+}
+
+// Keys that stay with their alert when others go, so a row never inherits a removed row's swipe.
+function daySections(alerts: readonly AlertModel[]): DaySection[] {
+  const seen = new Map<string, number>();
+  return groupAlerts(alerts, new Date()).map(({ label, alerts: day }) => ({
+    label,
+    data: day.map((alert) => {
+      const hash = alert.hash ?? '';
+      const count = seen.get(hash) ?? 0;
+      seen.set(hash, count + 1);
+      return { alert, key: `${hash}#${count}` };
+    }),
+  }));
+}
+
+export function NotificationsScreen({ context }: ScreenProps<'NotificationsScreen'>) {
+  const insets = useSafeInsets();
+  const [inbox] = useState(() => new Inbox(context));
+  const { loaded, alerts } = useScreenModel(inbox);
+  useEffect(() => {
+    runLogged('alerts ', inbox.loadNotifications());
+    return () => inbox.close();
+  }, [inbox]);
+  // Grouped once per change of the alerts.
+  const sections = useMemo(() => daySections(alerts), [alerts]);
+
+  const clearAll = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Clear all notifications"
+      hitSlop={8}
+      onPress={() => runLogged('clear all ', inbox.onDismissAll())}
+      style={styles.barButton}
+    >
+      <VectorIcon name="clear-all" color={AppColors.primary} />
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.page}>
+      <BXAppBar context={context} title="Notifications" actions={clearAll} />
+      {!loaded ? (
+        <View style={styles.centre}>
+          <ActivityIndicator testID="inbox-progress" size="large" color={AppColors.primary} />
+        </View>
+      ) : alerts.length === 0 ? (
+        <EmptyState
+          picture={AppAssets.bell3d}
+          title="No notifications right now"
+          text="You're all up to date on your alerts. Check back when you make a transaction."
+        />
+      ) : (
+        <SectionList
+          sections={sections}
+          keyExtractor={(row) => row.key}
+          renderSectionHeader={({ section }) => (
+            <Text accessibilityRole="header" style={styles.dayLabel}>
+              {section.label}
+            </Text>
+          )}
+          renderItem={({ item }) => (
+            <SwipeToRemove onRemove={() => inbox.onDismiss(item.alert)}>
+              <AlertCard alert={item.alert} onRead={() => inbox.markRead(item.alert)} onRemove={() => inbox.onDismiss(item.alert)} />
+            </SwipeToRemove>
+          )}
+          ItemSeparatorComponent={Separator}
+          stickySectionHeadersEnabled={false}
+          showsVerticalScrollIndicator
+          style={styles.list}
+          contentContainerStyle={[styles.listContent, { paddingBottom: insets.bottom + 24 }]}
+        />
+      )}
+    </View>
+  );
+}
+
+const Separator = () => <View style={styles.separator} />;
+
+interface AlertCardProps {
+  alert: AlertModel;
+  onRead: () => void;
+  onRemove: () => void;
+}
+
+function AlertCard({ alert, onRead, onRemove }: AlertCardProps) {
+  const avatar = alertAvatarUrl(alert);
+  const reference = alertReference(alert);
+  const unread = alert.status === UNREAD;
+  const spoken = [alert.title, alert.message, reference].filter((text) => text).join('. ');
+  return (
+    <View testID="alert-card" style={[styles.card, { backgroundColor: unread ? AppTheme.light.backgroundColor : AppColors.white }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={unread ? `Unread: ${spoken}` : spoken}
+        accessibilityHint="Marks it read"
+        // The swipe's path for screen readers.
+        accessibilityActions={[{ name: 'delete', label: 'Remove notification' }]}
+        onAccessibilityAction={(event) => event.nativeEvent.actionName === 'delete' && onRemove()}
+        onPress={onRead}
+        style={styles.cardBody}
+      >
+        {avatar !== null && (
+          <View style={styles.avatar}>
+            <Image source={{ uri: avatar }} style={styles.avatarImage} accessible={false} />
+          </View>
+        )}
+        <View style={styles.texts}>
+          <View style={styles.titleLine}>
+            {unread && <View testID="unread-mark" style={styles.unreadMark} />}
+            <Text style={styles.title}>{alert.title ?? ''}</Text>
+          </View>
+          <Text style={styles.message}>{alert.message ?? ''}</Text>
+          {reference !== null && <Text style={styles.message}>{reference}</Text>}
+        </View>
+      </Pressable>
+      {showRemoveControl && (
+        <Pressable accessibilityRole="button" accessibilityLabel="Remove notification" hitSlop={6} onPress={onRemove} style={styles.remove}>
+          <VectorIcon name="delete" color={grey} size={20} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  barButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 16 },
+  dayLabel: { fontSize: 14, fontWeight: '600', color: grey, marginTop: 16, marginBottom: 8 },
+  separator: { height: 8 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#EAEAEA',
+  },
+  cardBody: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', padding: 12 },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#BDBDBD', overflow: 'hidden', marginRight: 12 },
+  avatarImage: { width: '100%', height: '100%' },
+  // Room for three lines, whatever the alert holds.
+  texts: { flex: 1, minHeight: 60 },
+  titleLine: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 2 },
+  // The tint alone is faint against white: a dot says unread as well.
+  unreadMark: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppColors.primary, marginRight: 6, marginTop: 7 },
+  title: { flexShrink: 1, fontSize: 16, fontWeight: '600', color: AppColors.text },
+  message: { fontSize: 14, lineHeight: 20, color: grey },
+  remove: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginTop: 6, marginRight: 4 },
+});

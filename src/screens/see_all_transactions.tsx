@@ -1,0 +1,144 @@
+// The shop's sales and refunds by period, grouped by day with each day's total.
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, SectionList, StyleSheet, View } from 'react-native';
+
+import { runLogged } from '../lib/debug_log';
+import { AppAssets } from '../helpers/app_assets';
+import { AppColors } from '../helpers/theme';
+import type { SaleModel } from '../models/saleModel';
+import { groupSalesByDay } from '../models/sales';
+import { HttpHandler } from '../data/httphandler';
+import { BXAppBar } from '../controls/bx_app_bar';
+import { AppDropDown } from '../controls/drop_down';
+import { EmptyState } from '../controls/empty_state';
+import { FlatButton } from '../controls/flat_button';
+import { ItemTiles, SaleDayHeader } from '../controls/item_tiles';
+import { OutlinedTextField } from '../controls/outlined_text_field';
+import { useSafeInsets } from '../controls/safe_insets';
+import { VectorIcon } from '../controls/vector_icon';
+import type { ScreenProps } from '../navigation/screen_props';
+import { useScreenModel } from './screen_model';
+import { periods, TransactionHistory, type HistoryState } from './see_all_transactions_actions';
+
+interface DaySection {
+  heading: string;
+  total: string;
+  data: SaleModel[];
+}
+
+export function SeeAllTrans({ context }: ScreenProps<'SeeAllTrans'>) {
+  const [history] = useState(() => new TransactionHistory(new HttpHandler(context)));
+  const state = useScreenModel(history);
+  useEffect(() => {
+    runLogged('transactions ', history.getData());
+    return () => history.close();
+  }, [history]);
+
+  return (
+    <View style={styles.page}>
+      <BXAppBar context={context} title="Transactions" />
+      {state.loading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator testID="history-progress" size="large" color={AppColors.primary} />
+        </View>
+      ) : (
+        <>
+          <SearchRow history={history} state={state} />
+          {state.sales.length === 0 ? (
+            <EmptyState picture={AppAssets.bell3d} title="No Transactions" text="You have not processed any transactions yet." />
+          ) : (
+            <DayList history={history} state={state} />
+          )}
+        </>
+      )}
+    </View>
+  );
+}
+
+function SearchRow({ history, state }: { history: TransactionHistory; state: HistoryState }) {
+  const trailing =
+    state.searchText !== '' ? (
+      <Pressable accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={8} onPress={() => runLogged('transactions ', history.clear())}>
+        <VectorIcon name="close" color={AppColors.text} />
+      </Pressable>
+    ) : (
+      <VectorIcon name="search" color="rgba(0, 0, 0, 0.45)" />
+    );
+  return (
+    <View style={styles.searchRow}>
+      <View style={styles.searchField}>
+        <OutlinedTextField
+          label="Name or TX #"
+          value={state.searchText}
+          onChangeText={(text) => history.setSearchText(text)}
+          onSubmitEditing={() => runLogged('transactions ', history.search())}
+          editable={!state.searching}
+          trailingIcon={trailing}
+        />
+      </View>
+      <AppDropDown
+        label="Period"
+        options={periods.map(({ label, code }) => ({ label, value: code }))}
+        value={state.period}
+        onChange={(code) => runLogged('transactions ', history.changePeriod(code))}
+        disabled={state.searching || state.loading}
+      />
+    </View>
+  );
+}
+
+function DayList({ history, state }: { history: TransactionHistory; state: HistoryState }) {
+  const insets = useSafeInsets();
+  // Grouped once per change of the sales, not on every redraw.
+  const sections = useMemo<DaySection[]>(
+    () => groupSalesByDay(state.sales).map(({ heading, total, sales }) => ({ heading, total, data: sales })),
+    [state.sales],
+  );
+  return (
+    <SectionList
+      testID="history-list"
+      sections={sections}
+      keyExtractor={(sale, index) => `${String(sale.tx_number)}:${index}`}
+      renderSectionHeader={({ section }) => <SaleDayHeader heading={section.heading} total={section.total} />}
+      renderItem={({ item, index, section }) => (
+        <View style={[styles.row, index === 0 && styles.firstRow, index === section.data.length - 1 && styles.lastRow]}>
+          {ItemTiles.buildListItem(item)}
+        </View>
+      )}
+      ListFooterComponent={state.hasMore ? <SeeMore loading={state.loadingMore} onPress={() => runLogged('transactions ', history.seeMore())} /> : null}
+      stickySectionHeadersEnabled={false}
+      showsVerticalScrollIndicator
+      // A few screens' worth around the visible rows: a long history stays light.
+      initialNumToRender={15}
+      windowSize={5}
+      style={styles.list}
+      contentContainerStyle={[styles.listContent, { paddingBottom: insets.bottom + 24 }]}
+    />
+  );
+}
+
+function SeeMore({ loading, onPress }: { loading: boolean; onPress: () => void }) {
+  return (
+    <View style={styles.seeMore}>
+      {loading ? (
+        <ActivityIndicator testID="see-more-progress" color={AppColors.primary} style={styles.seeMoreProgress} />
+      ) : (
+        <FlatButton onPressed={onPress}>See more</FlatButton>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  searchRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8 },
+  searchField: { flex: 1 },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 16 },
+  row: { backgroundColor: AppColors.white },
+  firstRow: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  lastRow: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12, marginBottom: 12 },
+  seeMore: { alignItems: 'center', paddingVertical: 4 },
+  seeMoreProgress: { height: 44 },
+});

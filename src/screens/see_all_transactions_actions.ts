@@ -1,0 +1,168 @@
+// What the transaction history does apart from drawing: the first load, the period, the
+// search, its clearing and "See more", with the list always the answer to what was last asked.
+import { debugLog, logFailure } from '../lib/debug_log';
+import type { SaleModel } from '../models/saleModel';
+import { ScreenModel } from './screen_model';
+
+/** The drop-down's periods in order; the code is what the history calls send. */
+export const periods = [
+  { label: 'Today', code: 7 },
+  { label: 'This Week', code: 1 },
+  { label: 'This Month', code: 6 },
+  { label: 'Last Month', code: 8 },
+  { label: 'Last 3 months', code: 4 },
+  { label: 'Last 6 months', code: 9 },
+  { label: 'This year', code: 5 },
+  { label: 'All Time', code: 10 },
+] as const;
+
+export type PeriodCode = (typeof periods)[number]['code'];
+
+/** The two calls the history reads the server through (HttpHandler has them). */
+export interface HistoryCalls {
+  getSearchTrans(page: number, period: number): Promise<SaleModel[]>;
+  getSearchQuery(period: number, searchText: string, options?: { page_number?: number }): Promise<SaleModel[]>;
+}
+
+export interface HistoryState {
+  searchText: string;
+  /** In the server's order, the marker of a further page included. */
+  sales: readonly SaleModel[];
+  /** The first load is running: only a progress indicator shows. */
+  loading: boolean;
+  /** The page last asked for. */
+  pageNumber: number;
+  period: PeriodCode;
+  /** A period change or a search is running: the field and the drop-down are disabled. */
+  searching: boolean;
+  loadingMore: boolean;
+  /** "See more" is offered. */
+  hasMore: boolean;
+}
+
+export const initialHistoryState: HistoryState = {
+  searchText: '',
+  sales: [],
+  loading: true,
+  pageNumber: 1,
+  period: 7,
+  searching: false,
+  loadingMore: false,
+  hasMore: false,
+};
+
+/** The server says a further page follows: the last record's "is_more" is 1. */
+export function offersMore(sales: readonly SaleModel[]): boolean {
+  return sales.length > 0 && sales[sales.length - 1].is_more === 1;
+}
+
+export class TransactionHistory extends ScreenModel<HistoryState> {
+  // Every load that replaces the list takes the next generation; an answer of an older one
+  // (a search overtaken by a clear, a page of the period before) changes nothing.
+  private generation = 0;
+  private searchRun = 0;
+  /** The search text the shown list answers ('' for none): "See more" pages through it. */
+  private listQuery = '';
+
+  constructor(private readonly calls: HistoryCalls) {
+    super(initialHistoryState);
+  }
+
+  setSearchText(searchText: string): void {
+    this.set({ searchText });
+  }
+
+  /** The first load: page 1 of today. */
+  async getData(): Promise<void> {
+    const generation = ++this.generation;
+    try {
+      this.replaceList(generation, '', await this.calls.getSearchTrans(1, 7));
+    } catch (error) {
+      debugLog('error loading transactions ', String(error));
+    }
+    this.set({ loading: false });
+  }
+
+  /**
+   * Loads the page numbered in the state for the period and the field's text (any text, even
+   * only spaces, makes it a search), which becomes the list; with `justMore` it only answers
+   * the next page of the list shown.
+   */
+  async getMoreData({ justMore = false }: { justMore?: boolean } = {}): Promise<SaleModel[]> {
+    const { period, pageNumber, searchText } = this.getSnapshot();
+    const generation = justMore ? this.generation : ++this.generation;
+    const query = justMore ? this.listQuery : searchText;
+    const sales =
+      query !== ''
+        ? await this.calls.getSearchQuery(period, query.trim(), { page_number: pageNumber })
+        : await this.calls.getSearchTrans(pageNumber, period);
+    if (!justMore) this.replaceList(generation, query, sales);
+    return sales;
+  }
+
+  async changePeriod(period: PeriodCode): Promise<void> {
+    const run = this.startSearching();
+    this.set({ period, pageNumber: 1 });
+    await this.getMoreData().catch(logFailure('error changing period '));
+    this.endSearching(run);
+  }
+
+  /** The keyboard's submit: page 1 of the trimmed text, whatever it is. */
+  async search(): Promise<void> {
+    const run = this.startSearching();
+    const generation = ++this.generation;
+    const { period, searchText } = this.getSnapshot();
+    try {
+      this.replaceList(generation, searchText, await this.calls.getSearchQuery(period, searchText.trim()));
+      if (this.isCurrent(generation)) this.set({ pageNumber: 1 });
+    } catch (error) {
+      debugLog('error searching transactions ', String(error));
+    }
+    this.endSearching(run);
+  }
+
+  /** The field's close button: the unfiltered page 1 of the period. */
+  async clear(): Promise<void> {
+    this.set({ searchText: '', pageNumber: 1 });
+    await this.getMoreData().catch(logFailure('error clearing the search '));
+  }
+
+  async seeMore(): Promise<void> {
+    const generation = this.generation;
+    const pageNumber = this.getSnapshot().pageNumber + 1;
+    this.set({ pageNumber, loadingMore: true });
+    let more: SaleModel[] = [];
+    try {
+      more = await this.getMoreData({ justMore: true });
+    } catch (error) {
+      debugLog('error loading more transactions ', String(error));
+    }
+    if (!this.isCurrent(generation)) {
+      this.set({ loadingMore: false });
+      return;
+    }
+    const sales = more.length > 0 ? [...this.getSnapshot().sales, ...more] : this.getSnapshot().sales;
+    // The calls answer a failure with an empty list: that page is asked for again next time.
+    this.set({ sales, hasMore: offersMore(sales), pageNumber: more.length > 0 ? pageNumber : pageNumber - 1, loadingMore: false });
+  }
+
+  private isCurrent(generation: number): boolean {
+    return generation === this.generation;
+  }
+
+  private replaceList(generation: number, query: string, sales: SaleModel[]): void {
+    if (!this.isCurrent(generation)) return;
+    this.listQuery = query;
+    this.set({ sales, hasMore: offersMore(sales) });
+  }
+
+  private startSearching(): number {
+    this.set({ searching: true });
+    return ++this.searchRun;
+  }
+
+  // Only the latest search or period change turns the busy state off.
+  private endSearching(run: number): void {
+    if (run === this.searchRun) this.set({ searching: false });
+  }
+}
