@@ -39,6 +39,18 @@ describe('login checks', () => {
 });
 
 describe('login screen', () => {
+  // Password managers and the system's autofill pair the two fields by these hints.
+  it.each([
+    { field: 'Cashier ID #', autoComplete: 'username', textContentType: 'username' },
+    { field: 'Cashier Pin', autoComplete: 'current-password', textContentType: 'password' },
+  ])('offers "$field" to autofill as $textContentType', ({ field, autoComplete, textContentType }) => {
+    draw();
+    const input = screen.getByLabelText(field);
+    expect(input).toHaveProp('autoComplete', autoComplete);
+    expect(input).toHaveProp('textContentType', textContentType);
+    expect(input).toHaveProp('importantForAutofill', 'yes');
+  });
+
   it('refuses a three-digit PIN with its own text and "Fill all fields", and sends nothing', async () => {
     const user = userEvent.setup();
     draw();

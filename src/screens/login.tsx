@@ -5,6 +5,7 @@ import { debugLog } from '../lib/debug_log';
 import { AppFiles } from '../helpers/app_assets';
 import { AppColors } from '../helpers/theme';
 import { AppElevatedButton } from '../controls/app_elevated_button';
+import { AutofillForm } from '../controls/autofill_form';
 import { OutlinedTextField, TextVisibilityToggle, useFormValidation } from '../controls/outlined_text_field';
 import { useSafeInsets } from '../controls/safe_insets';
 import { launchOrReport, privacyUrl, termsUrl } from '../helpers/links';
@@ -79,39 +80,43 @@ export function Login({ context, params }: ScreenProps<'Login'>) {
           accessibilityLabel="Brixel Verivere"
           style={[styles.logo, { width: logoWidth, height: logoWidth / LOGO_RATIO }]}
         />
-        <OutlinedTextField
-          form={form}
-          label="Cashier ID #"
-          value={account}
-          onChangeText={setAccount}
-          keyboardType="number-pad"
-          validator={validateCashierId}
-          validationMode="onUserInteraction"
-        />
-        <OutlinedTextField
-          form={form}
-          label="Cashier Pin"
-          value={pin}
-          onChangeText={setPin}
-          keyboardType="number-pad"
-          validator={validatePin}
-          validationMode="onSubmit"
-          maxLength={PIN_LENGTH}
-          counter={null}
-          hideText={hidePin}
-          trailingIcon={<TextVisibilityToggle hidden={hidePin} onToggle={() => setHidePin((hidden) => !hidden)} />}
-        />
-        <Text style={styles.terms}>
-          {'By signing in, you accept our\n'}
-          <Text accessibilityRole="link" style={styles.link} onPress={() => launchOrReport(termsUrl())}>
-            Terms of Use
+        <AutofillForm onSubmit={() => void onSubmit()}>
+          <OutlinedTextField
+            form={form}
+            label="Cashier ID #"
+            value={account}
+            onChangeText={setAccount}
+            keyboardType="number-pad"
+            autofill="username"
+            validator={validateCashierId}
+            validationMode="onUserInteraction"
+          />
+          <OutlinedTextField
+            form={form}
+            label="Cashier Pin"
+            value={pin}
+            onChangeText={setPin}
+            keyboardType="number-pad"
+            validator={validatePin}
+            validationMode="onSubmit"
+            maxLength={PIN_LENGTH}
+            counter={null}
+            hideText={hidePin}
+            autofill="password"
+            trailingIcon={<TextVisibilityToggle hidden={hidePin} onToggle={() => setHidePin((hidden) => !hidden)} />}
+          />
+          <Text style={styles.terms}>
+            {'By signing in, you accept our\n'}
+            <Text accessibilityRole="link" style={styles.link} onPress={() => launchOrReport(termsUrl())}>
+              Terms of Use
+            </Text>
+            {' and '}
+            <Text accessibilityRole="link" style={styles.link} onPress={() => launchOrReport(privacyUrl())}>
+              Privacy Policy
+            </Text>
           </Text>
-          {' and '}
-          <Text accessibilityRole="link" style={styles.link} onPress={() => launchOrReport(privacyUrl())}>
-            Privacy Policy
-          </Text>
-        </Text>
-        <AppElevatedButton label="Sign in As Cashier" busy={busy} onPressed={() => void onSubmit()} />
+          <AppElevatedButton label="Sign in As Cashier" busy={busy} onPressed={() => void onSubmit()} />
+        </AutofillForm>
       </ScrollView>
     </View>
   );
