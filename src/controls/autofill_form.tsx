@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 
 export interface AutofillFormProps {
-  /** Run when the keyboard's Enter submits the form (the web). */
+  /** Run when something submits the form as a whole (a password manager on the web). */
   onSubmit: () => void;
   children: ReactNode;
 }

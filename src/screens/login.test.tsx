@@ -107,6 +107,18 @@ describe('login screen', () => {
     expect(run.context.moves).toEqual([]);
   });
 
+  it("signs in from the keyboard's submit key in the PIN field", async () => {
+    run.server.on('/merchant/cashier/login', { body: envelope('BX1501') });
+    draw();
+    fireEvent.changeText(idField(), '1001');
+    fireEvent.changeText(pinField(), '1234');
+
+    fireEvent(pinField(), 'submitEditing', { nativeEvent: { text: '1234' } });
+
+    expect(await screen.findByText('Error please check your login details')).toBeOnTheScreen();
+    expect(run.server.requests.map((r) => r.path)).toContain('/merchant/cashier/login');
+  });
+
   describe('terms line', () => {
     it.each([
       { link: 'Terms of Use', path: '/terms' },

@@ -6,7 +6,12 @@ import { AppFiles } from '../helpers/app_assets';
 import { AppColors } from '../helpers/theme';
 import { AppElevatedButton } from '../controls/app_elevated_button';
 import { AutofillForm } from '../controls/autofill_form';
-import { OutlinedTextField, TextVisibilityToggle, useFormValidation } from '../controls/outlined_text_field';
+import {
+  OutlinedTextField,
+  TextVisibilityToggle,
+  useFormValidation,
+  type OutlinedTextFieldHandle,
+} from '../controls/outlined_text_field';
 import { useSafeInsets } from '../controls/safe_insets';
 import { launchOrReport, privacyUrl, termsUrl } from '../helpers/links';
 import { Utils } from '../helpers/utils';
@@ -32,6 +37,7 @@ export function Login({ context, params }: ScreenProps<'Login'>) {
   const [busy, setBusy] = useState(false);
   // Set at once, before the redraw, so a quick second tap finds it.
   const running = useRef(false);
+  const pinField = useRef<OutlinedTextFieldHandle>(null);
 
   useEffect(() => {
     if (!noticeText) return;
@@ -90,8 +96,10 @@ export function Login({ context, params }: ScreenProps<'Login'>) {
             autofill="username"
             validator={validateCashierId}
             validationMode="onUserInteraction"
+            onSubmitEditing={() => pinField.current?.focus()}
           />
           <OutlinedTextField
+            ref={pinField}
             form={form}
             label="Cashier Pin"
             value={pin}
@@ -103,6 +111,8 @@ export function Login({ context, params }: ScreenProps<'Login'>) {
             counter={null}
             hideText={hidePin}
             autofill="password"
+            // The keyboard's Enter (done) signs in, as the button does.
+            onSubmitEditing={() => void onSubmit()}
             trailingIcon={<TextVisibilityToggle hidden={hidePin} onToggle={() => setHidePin((hidden) => !hidden)} />}
           />
           <Text style={styles.terms}>
