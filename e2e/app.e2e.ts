@@ -190,7 +190,7 @@ describe('status screens', () => {
     { case: 'a 500 answer', switches: { expire: 'status500' }, shows: 'Session Expired' },
   ];
 
-  test.each(liveRefusals)('$case answering a refresh of the home screen shows "$shows"', async ({ case: name, switches, shows }) => {
+  test.each(liveRefusals)('a refresh of the home screen met by $case shows "$shows"', async ({ case: name, switches, shows }) => {
     const { page } = app;
     await signInDemo(page);
     app.patch(switches);
