@@ -5,11 +5,46 @@ import type { Locator, Page } from 'playwright-core';
 import type { Sale } from '../sandbox/model';
 import { RECENT_SALES } from '../sandbox/routes/session';
 import { startOfDay } from '../sandbox/time';
-import { DEMO, homeScreen, see, shown, signIn, signInDemo, SIGN_IN_BUTTON, SPLASH_TEXT, tap, textsSeen, setUpBrowserApp } from './harness';
+import { atPhoneWidths, DEMO, homeScreen, see, shown, signIn, signInDemo, SIGN_IN_BUTTON, SPLASH_TEXT, tap, textsSeen, setUpBrowserApp } from './harness';
 
 const app = setUpBrowserApp();
 
 const OFFLINE_BANNER = 'Offline Payment Mode - Limited Access';
+
+interface DrawnLine {
+  text: string | null;
+  /** Part of the text is hidden (an ellipsis, or clipped). */
+  cut: boolean;
+  lines: number;
+  fontSize: number;
+}
+
+/** How a line of text came out in the page. */
+function drawnLine(line: Locator): Promise<DrawnLine> {
+  return line.evaluate((element) => {
+    const style = getComputedStyle(element);
+    const fontSize = parseFloat(style.fontSize);
+    const lineHeight = parseFloat(style.lineHeight) || fontSize * 1.2;
+    return {
+      text: element.textContent,
+      cut: element.scrollWidth > element.clientWidth,
+      lines: Math.round(element.getBoundingClientRect().height / lineHeight),
+      fontSize,
+    };
+  });
+}
+
+/** Waits (a few seconds at most) until the line shows the whole text on one line, uncut, no smaller than `minFontSize`. */
+async function expectOneWholeLine(line: Locator, text: string, minFontSize: number): Promise<void> {
+  const whole = (drawn: DrawnLine) => drawn.text === text && !drawn.cut && drawn.lines === 1;
+  let drawn = await drawnLine(line);
+  for (let tries = 0; !whole(drawn) && tries < 50; tries++) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    drawn = await drawnLine(line);
+  }
+  expect(drawn).toMatchObject({ text, cut: false, lines: 1 });
+  expect(drawn.fontSize).toBeGreaterThanOrEqual(minFontSize);
+}
 
 /** When the demo cashier's current session was issued: a new sign-in changes it. */
 const demoSessionSince = () => app.sandbox.state.sessions.get(DEMO.account)?.since;
@@ -31,6 +66,24 @@ describe('start and sign-in', () => {
       return { x, width };
     });
     expect(column).toEqual({ x: (1280 - 480) / 2, width: 480 });
+  });
+
+  test('the login fields are one form with autofill hints, and Enter in the PIN signs in', async () => {
+    const { page } = app;
+    await shown(page, SIGN_IN_BUTTON).waitFor();
+    const fields = await page
+      .locator('form input')
+      .evaluateAll((inputs) => inputs.map((input) => [input.getAttribute('aria-label'), input.getAttribute('autocomplete'), (input as HTMLInputElement).type]));
+    expect(fields).toEqual([
+      ['Cashier ID #', 'username', 'text'],
+      ['Cashier Pin', 'current-password', 'password'],
+    ]);
+    await atPhoneWidths(page, 'login');
+
+    await page.getByLabel('Cashier ID #', { exact: true }).fill(DEMO.account);
+    await page.getByLabel('Cashier Pin', { exact: true }).fill(DEMO.pin);
+    await page.getByLabel('Cashier Pin', { exact: true }).press('Enter');
+    await homeScreen(page).waitFor();
   });
 
   const refusals: { case: string; account: string; pin: string; switches?: Record<string, unknown>; offline?: boolean; shows: string[] }[] = [
@@ -130,21 +183,53 @@ describe('status screens', () => {
     await see(page, SIGN_IN_BUTTON);
   });
 
+  const liveRefusals = [
+    { case: 'maintenance', switches: { maintenance: 'BX12000' }, shows: 'Maintenance Notice' },
+    { case: 'an expired session', switches: { expire: 'BX601' }, shows: 'Session Expired' },
+    // Any 500 with a JSON body counts as an expired session.
+    { case: 'a 500 answer', switches: { expire: 'status500' }, shows: 'Session Expired' },
+  ];
+
+  test.each(liveRefusals)('a refresh of the home screen met by $case shows "$shows"', async ({ case: name, switches, shows }) => {
+    const { page } = app;
+    await signInDemo(page);
+    app.patch(switches);
+    await tap(page, 'Refresh');
+    await see(page, shows);
+    await atPhoneWidths(page, `status ${name}`);
+  });
+
+  test('a 500 answer to a refresh wipes the session: the next start asks for the cashier again', async () => {
+    const { page } = app;
+    await signInDemo(page);
+    app.patch({ expire: 'status500' });
+    await tap(page, 'Refresh');
+    await see(page, 'Session Expired');
+    app.patch({ expire: null });
+    await page.reload();
+    await see(page, SIGN_IN_BUTTON);
+    expect(await textsSeen(page)).toEqual([SPLASH_TEXT, SIGN_IN_BUTTON]);
+  });
+
   test('a disabled account: a restart shows Account Disabled and forgets the cashier', async () => {
     const { page } = app;
     await signInDemo(page);
     app.patch({ disabledCashier: DEMO.account });
     await page.reload();
     await see(page, 'Account Disabled');
+    await atPhoneWidths(page, 'status account disabled');
     await page.reload();
     await see(page, SIGN_IN_BUTTON);
   });
 
-  test('a newer server build: sign-in shows the update screen', async () => {
+  test('a newer server build: sign-in shows the update screen, its help line on one line down to 360 wide', async () => {
     const { page } = app;
     app.patch({ serverBuild: 99 });
     await signIn(page, DEMO.account, DEMO.pin);
     await see(page, 'New update available');
+    await atPhoneWidths(page, 'status update', () =>
+      expectOneWholeLine(page.getByTestId('update-help'), "If you don't see the 'Update' button, Click Here for help.", 10),
+    );
   });
 
   test('support from the help link of the disabled-account screen', async () => {
@@ -283,5 +368,32 @@ describe('dashboard', () => {
     await see(page, OFFLINE_BANNER);
     await tap(page, 'Scan QR Code');
     await see(page, 'No internet connection');
+    await atPhoneWidths(page, 'status no connection');
+  });
+
+  test('back online after a sale was made offline, the dashboard shows it without a tap', async () => {
+    const { page } = app;
+    await signInToFigures(page);
+    await app.context.setOffline(true);
+    await see(page, OFFLINE_BANNER);
+    app.patch({ addSale: { amount: 7.25 } });
+    const figures = expectedFigures();
+    await app.context.setOffline(false);
+    await seeFigures(page, figures);
+  });
+
+  test('a large total stays whole on one line, shrunk to fit the card', async () => {
+    const { page } = app;
+    // The seeded day's 298.00 plus this sale.
+    app.patch({ addSale: { amount: 9_999_701.99 } });
+    await signInDemo(page);
+    await page.getByLabel("Today's total $9999999.99 XCD", { exact: true }).waitFor();
+    const total = page.getByTestId('total-today').filter({ visible: true });
+    await atPhoneWidths(page, 'home large total', async () => {
+      await expectOneWholeLine(total, '$9999999.99 XCD', 16);
+      // Clear of the scan button beside it.
+      const [line, scan] = await Promise.all([total.boundingBox(), page.getByRole('button', { name: 'Scan QR Code' }).boundingBox()]);
+      expect(line!.x + line!.width).toBeLessThanOrEqual(scan!.x);
+    });
   });
 });

@@ -15,8 +15,10 @@ export const SCREENSHOTS = join(__dirname, 'screenshots');
 
 const CHROMIUM_FLAGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
 const PHONE = { width: 412, height: 915 };
-// A phone's pixel density, so the screenshots show what a cashier sees.
-const DEVICE_SCALE = 3;
+/** The phone widths every screen is looked at in: a common phone, and the narrowest we support. */
+export const PHONE_WIDTHS = [390, 360] as const;
+// Screenshots as a phone draws them (3 device pixels to the point), so blur shows.
+const PIXEL_DENSITY = 3;
 
 export const DEMO = { account: '1001', pin: '1234' };
 export const SPLASH_TEXT = 'Cashier Point Of Sale';
@@ -84,7 +86,7 @@ export function setUpBrowserApp(): BrowserApp {
     if (!sandbox || !browser) throw new Error('the browser test setup failed');
     app.patch({ reset: true });
     consoleLines = [];
-    context = await browser.newContext({ baseURL: sandbox.url, viewport: PHONE, deviceScaleFactor: DEVICE_SCALE });
+    context = await browser.newContext({ baseURL: sandbox.url, viewport: PHONE, deviceScaleFactor: PIXEL_DENSITY });
     context.setDefaultTimeout(15_000);
     await context.addInitScript(watchTexts, [SPLASH_TEXT, SIGN_IN_BUTTON]);
     page = await context.newPage();
@@ -127,6 +129,23 @@ export function setUpBrowserApp(): BrowserApp {
     },
   };
   return app;
+}
+
+/**
+ * Looks at the screen shown at each phone width: runs `check` there (if given) and saves
+ * `e2e/screenshots/<name>-<width>.png`. Leaves the window at the last width.
+ */
+export async function atPhoneWidths(page: Page, name: string, check?: (width: number) => Promise<void>): Promise<void> {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  for (const width of PHONE_WIDTHS) {
+    await page.setViewportSize({ width, height: PHONE.height });
+    // A few frames for the app to lay itself out again.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(done)))));
+    await check?.(width);
+    // Nothing may stick out sideways at this width.
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+    await page.screenshot({ path: join(SCREENSHOTS, `${slug(name)}-${width}.png`) });
+  }
 }
 
 function slug(name: string): string {

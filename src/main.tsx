@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Platform as RNPlatform, StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { AppState, Platform as RNPlatform, StyleSheet, View } from 'react-native';
 
 import { settings } from './config/settings';
 import { debugLog } from './lib/debug_log';
@@ -12,53 +12,93 @@ import { EncryptedStore } from './storage/stores';
 import { dialogPresenter, DialogHost } from './controls/dialogs';
 import { SafeAreaProvider } from './controls/safe_insets';
 import { AppNavigator } from './navigation/app_navigator';
+import { SplashView } from './screens/splash';
 
 const recordNonFatal = (error: unknown, context: string) => platform.crash.recordError(error, context);
+
+let installed = false;
 
 /**
  * Start-up, in order: the platform services and the dialog presenter, error hooks,
  * portrait lock, the encrypted store, the chat service. Firebase initialises itself
  * from the native config files on phones; the web build has none. Certificates are
  * checked by the platform's own HTTP stack (system trust store, host-name check):
- * nothing to override.
+ * nothing to override. Run again after a failure, it only repeats the steps that wait
+ * on the device.
  */
 export async function main(): Promise<void> {
-  installPlatform(createServices({ bell: AppFiles.bellSound, money: AppFiles.moneySound }));
-  setNoticePresenter(dialogPresenter);
-  platform.errorHooks.install(recordNonFatal);
-  platform.statusBar.setStyle('dark');
+  if (!installed) {
+    installPlatform(createServices({ bell: AppFiles.bellSound, money: AppFiles.moneySound }));
+    setNoticePresenter(dialogPresenter);
+    platform.errorHooks.install(recordNonFatal);
+    platform.statusBar.setStyle('dark');
+    installed = true;
+  }
   await platform.orientation.lockPortraitUp();
   await EncryptedStore.open(settings.storeKey);
   await platform.chat.initialize(settings.intercomAppId, settings.intercomAndroidKey, settings.intercomIosKey);
 }
 
-/** The root: the screen stack, the dialog host above it, a phone-width column on the web. */
-export function MyApp() {
+/** The safe area and, on the web, a phone-width column. */
+function Shell({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider>
       <View style={styles.page}>
-        <View style={styles.column}>
-          <AppNavigator />
-          <DialogHost />
-        </View>
+        <View style={styles.column}>{children}</View>
       </View>
     </SafeAreaProvider>
   );
 }
 
-/** Shows the root once start-up has finished; a start-up error keeps it from showing. */
+/** The root: the screen stack with the dialog host above it. */
+export function MyApp() {
+  return (
+    <Shell>
+      <AppNavigator />
+      <DialogHost />
+    </Shell>
+  );
+}
+
+/**
+ * The splash's look until start-up has finished. A start-up that fails (a keystore that
+ * will not open while the phone is locked, when a push wakes the app) is reported and run
+ * again each time the app comes to the foreground.
+ */
 export function App() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    main().then(
-      () => setReady(true),
-      (error: unknown) => {
-        debugLog('start-up failed ', String(error));
-        recordNonFatal(error, 'start-up');
-      },
-    );
+    let running = false;
+    let done = false;
+    const start = () => {
+      if (running || done) return;
+      running = true;
+      main()
+        .then(
+          () => {
+            done = true;
+            setReady(true);
+          },
+          (error: unknown) => {
+            debugLog('start-up failed ', String(error));
+            recordNonFatal(error, 'start-up');
+          },
+        )
+        .finally(() => (running = false));
+    };
+    start();
+    const foreground = AppState.addEventListener('change', (state) => {
+      if (state === 'active') start();
+    });
+    return () => foreground.remove();
   }, []);
-  return ready ? <MyApp /> : <View style={styles.page} />;
+  return ready ? (
+    <MyApp />
+  ) : (
+    <Shell>
+      <SplashView />
+    </Shell>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { contrastRatio } from '../test/contrast';
 import { AppElevatedButton } from './app_elevated_button';
 
 describe('AppElevatedButton', () => {
@@ -26,6 +28,16 @@ describe('AppElevatedButton', () => {
     expect(screen.queryByText('Sign In')).not.toBeOnTheScreen();
     expect(screen.queryByTestId('icon-arrow-forward', { includeHiddenElements: true })).not.toBeOnTheScreen();
     expect(screen.getByTestId('busy-indicator')).toBeOnTheScreen();
+  });
+
+  it('while busy keeps the disabled grey and draws its spinner at 3 : 1 or more against it', () => {
+    render(<AppElevatedButton label="Sign In" onPressed={() => {}} busy />);
+
+    const background = StyleSheet.flatten(screen.getByRole('button', { name: 'Sign In' }).props.style).backgroundColor;
+    const spinner = screen.getByTestId('busy-indicator').props.color as string;
+
+    expect(background).toBe('#E0E0E0');
+    expect(contrastRatio(spinner, background)).toBeGreaterThanOrEqual(3);
   });
 
   it('with an empty label still shows its arrow', () => {

@@ -15,6 +15,8 @@ export interface AppElevatedButtonProps {
 // Label colours of an enabled and a disabled primary button.
 const onPrimary = AppColors.white;
 const disabledForeground = 'rgba(0, 0, 0, 0.38)';
+// A busy button is drawn disabled (#E0E0E0); the brand blue stands out from it at 3.5 : 1.
+const spinnerColor = AppColors.primary;
 
 /** Every screen's main call to action: blank box, centred label, forward arrow. */
 export function AppElevatedButton({ label, onPressed, busy = false, style }: AppElevatedButtonProps) {
@@ -33,7 +35,7 @@ export function AppElevatedButton({ label, onPressed, busy = false, style }: App
         <View style={styles.box} />
         {busy ? (
           <View style={[styles.label, styles.spinner]}>
-            <ActivityIndicator testID="busy-indicator" color={AppColors.white} size="small" style={styles.box} />
+            <ActivityIndicator testID="busy-indicator" color={spinnerColor} size="small" style={styles.box} />
           </View>
         ) : (
           <Text style={[styles.label, { color: foreground }]}>{label}</Text>

@@ -63,6 +63,15 @@ export function useFormValidation(): FormController {
   return form;
 }
 
+/** What a password manager or the system's autofill should put in the field. */
+export type AutofillKind = 'username' | 'password';
+
+// Android reads autoComplete, iOS textContentType, the web autoComplete as the HTML attribute.
+const autofillHints = {
+  username: { autoComplete: 'username', textContentType: 'username' },
+  password: { autoComplete: 'current-password', textContentType: 'password' },
+} as const;
+
 export interface OutlinedTextFieldProps {
   label: string;
   value: string;
@@ -80,6 +89,8 @@ export interface OutlinedTextFieldProps {
   /** Under the field, at the end. With `maxLength` and nothing given, "n/max" shows; pass null to hide it. */
   counter?: ReactNode;
   trailingIcon?: ReactNode;
+  /** Autofill hints; left out, the platform guesses. */
+  autofill?: AutofillKind;
   form?: FormController;
   ref?: Ref<OutlinedTextFieldHandle>;
   testID?: string;
@@ -106,6 +117,7 @@ export function OutlinedTextField({
   maxLength,
   counter,
   trailingIcon,
+  autofill,
   form,
   ref,
   testID,
@@ -178,6 +190,7 @@ export function OutlinedTextField({
           editable={editable}
           autoCorrect={false}
           spellCheck={false}
+          {...(autofill && { ...autofillHints[autofill], importantForAutofill: 'yes' as const })}
           style={[styles.input, noFocusRing, { color: editable ? AppColors.text : disabledText }]}
         />
         {trailingIcon !== undefined && <View style={styles.trailing}>{trailingIcon}</View>}

@@ -16,11 +16,11 @@ import { Splash } from '../screens/splash';
 import { SupportScreen } from '../screens/support_screen';
 import { UpdateAppScreen } from '../screens/update_app';
 import { UserDisabledScreen } from '../screens/user_disabled_page';
-import type { RouteName } from './screen_context';
+import type { RouteName, ScreenContext } from './screen_context';
 import type { ScreenProps } from './screen_props';
 
 const placeholder = (title: string) => {
-  const Screen = () => <PlaceholderScreen title={title} />;
+  const Screen = ({ context }: { context: ScreenContext }) => <PlaceholderScreen context={context} title={title} />;
   Screen.displayName = title;
   return Screen;
 };
@@ -36,8 +36,8 @@ export const screens: { [N in RouteName]: ComponentType<ScreenProps<N>> } = {
   UpdateAppScreen,
   SupportScreen,
   IosNotifications,
-  QRScanner: placeholder('QRScanner'),
-  QRPage: placeholder('QRPage'),
+  QRScanner: placeholder('Scan QR Code'),
+  QRPage: placeholder('Your QR Code'),
   SeeAllTrans,
   NotificationsScreen,
   ProfileScreen,

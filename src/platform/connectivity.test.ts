@@ -1,5 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
+import { PROTOTYPE_NAMES } from '../test/fixtures';
 import { connectivity } from './connectivity';
 import { toConnState, type MonitorReport } from './connectivity_state';
 import type { ConnState } from './types';
@@ -23,6 +24,10 @@ describe('connectivity states from monitor reports', () => {
     [{ type: 'unknown', isConnected: null }, 'other'],
   ])('%j is %s', (report, state) => {
     expect(toConnState(report)).toBe(state);
+  });
+
+  it.each(PROTOTYPE_NAMES)('a link type "%s" is an unknown link', (type) => {
+    expect(toConnState({ type, isConnected: true })).toBe('other');
   });
 });
 

@@ -6,13 +6,13 @@ export interface MonitorReport {
   isConnected: boolean | null;
 }
 
-const byType: Record<string, ConnState> = {
-  none: 'none',
-  wifi: 'wifi',
-  cellular: 'mobile',
-  ethernet: 'ethernet',
-  vpn: 'vpn',
-};
+const byType = new Map<string, ConnState>([
+  ['none', 'none'],
+  ['wifi', 'wifi'],
+  ['cellular', 'mobile'],
+  ['ethernet', 'ethernet'],
+  ['vpn', 'vpn'],
+]);
 
 /**
  * The app's state for a monitor report. A browser without connection details reports
@@ -21,7 +21,7 @@ const byType: Record<string, ConnState> = {
  */
 export function toConnState(report: MonitorReport): ConnState {
   if (report.isConnected === false) return 'none';
-  return byType[report.type] ?? 'other';
+  return byType.get(report.type) ?? 'other';
 }
 
 /** Wraps a handler so that it hears each state once until it changes. */

@@ -6,7 +6,9 @@ import type { Keystore } from './types';
 const entryName = (name: string) => 'bx.' + name.replace(/[^A-Za-z0-9._-]/g, (c) => '_' + c.charCodeAt(0).toString(16));
 
 const options: SecureStore.SecureStoreOptions = {
-  keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+  // Readable once the phone has been unlocked since it started, so a push that wakes the app
+  // while the phone is locked can still open the store; it never leaves this device.
+  keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
 };
 
 export const keystore: Keystore = {

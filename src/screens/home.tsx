@@ -23,6 +23,7 @@ import { useStateKing } from '../state/use_stateking';
 import { onlineFlag } from '../data/connectivity';
 import { useConnectivityState } from '../data/use_connectivity_state';
 import { EmptyState } from '../controls/empty_state';
+import { FitText } from '../controls/fit_text';
 import { ItemTiles, SaleDayHeader } from '../controls/item_tiles';
 import { useSafeInsets } from '../controls/safe_insets';
 import { VectorIcon } from '../controls/vector_icon';
@@ -190,11 +191,8 @@ function TotalCard({ salesToday, scanning, onScan }: { salesToday: string; scann
     <View style={styles.card}>
       <View style={styles.totalBox}>
         <Text style={styles.totalLabel}>Today&apos;s Total Sales</Text>
-        <View accessible accessibilityLabel={`Today's total ${whole}${small}`} style={styles.totalLine}>
-          <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.4} style={styles.totalWhole}>
-            {whole}
-          </Text>
-          <Text style={styles.totalSmall}>{small}</Text>
+        <View accessible accessibilityLabel={`Today's total ${whole}${small}`}>
+          <FitText testID="total-today" text={[{ text: whole }, { text: small, style: styles.totalSmall }]} style={styles.totalWhole} />
         </View>
       </View>
       {scanning ? (
@@ -259,9 +257,8 @@ const styles = StyleSheet.create({
   },
   totalBox: { flex: 1, paddingRight: 12 },
   totalLabel: { fontSize: 14, color: 'rgba(0, 0, 0, 0.6)', marginBottom: 4 },
-  totalLine: { flexDirection: 'row', alignItems: 'flex-end' },
-  totalWhole: { flexShrink: 1, fontSize: 34, fontWeight: '700', color: AppColors.text },
-  totalSmall: { fontSize: 16, fontWeight: '600', color: AppColors.text, marginBottom: 5 },
+  totalWhole: { fontSize: 34, lineHeight: 42, fontWeight: '700', color: AppColors.text },
+  totalSmall: { fontSize: 16, fontWeight: '600' },
   scanButton: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -21,11 +21,17 @@ describe('the home screen change handler', () => {
     ['the first event reports wifi', 'wifi', undefined, false, true, nothing],
     ['wifi to mobile', 'mobile', 'wifi', false, true, nothing],
     ['still none', 'none', 'none', false, true, nothing],
-    // The notices keep the narrow wifi-or-mobile rule.
+    // The notices keep the narrow wifi-or-mobile rule; the connection itself never dropped.
     ['wifi to ethernet on Android', 'ethernet', 'wifi', false, true, offline],
-    ['ethernet to wifi', 'wifi', 'ethernet', false, true, online],
+    ['ethernet to wifi', 'wifi', 'ethernet', false, true, { ...online, rerunStartUp: false }],
     ['wifi lost on iOS', 'none', 'wifi', false, false, nothing],
     ['mobile back on iOS', 'mobile', 'none', false, false, { rerunStartUp: true, notice: undefined }],
+    // Every way back to a connection brings a new start-up; only wifi and mobile bring the notice.
+    ['ethernet back on Android', 'ethernet', 'none', false, true, { rerunStartUp: true, notice: undefined }],
+    ['a VPN back', 'vpn', 'none', false, true, { rerunStartUp: true, notice: undefined }],
+    ['a browser back online', 'other', 'none', false, false, { rerunStartUp: true, notice: undefined }],
+    ['a browser back while still starting up', 'other', 'none', true, false, nothing],
+    ['the first event reports ethernet', 'ethernet', undefined, false, true, offline],
   ])('%s', (_name, state, lastConnectivity, firstLoad, isAndroid, actions) => {
     expect(connectivityChangeActions({ state, lastConnectivity, firstLoad, isAndroid })).toEqual(actions);
   });

@@ -22,16 +22,21 @@ export interface ChangeActions {
   notice: ConnectivityNotice | undefined;
 }
 
-// The notices keep the narrow rule: only wifi and mobile count as online here.
-const wifiOrMobile = (state: ConnState | undefined) => state === 'wifi' || state === 'mobile';
+// The Android notices keep the narrow rule: only wifi and mobile count as online there.
+const wifiOrMobile = (state: ConnState) => state === 'wifi' || state === 'mobile';
 
-/** What one change event asks of the home screen. */
+function noticeFor(now: boolean, before: boolean): ConnectivityNotice | undefined {
+  if (now && !before) return ONLINE_NOTICE;
+  if (!now && before) return OFFLINE_NOTICE;
+  return undefined;
+}
+
+/** What one change event asks of the home screen; an absent last state counts as online. */
 export function connectivityChangeActions({ state, lastConnectivity, firstLoad, isAndroid }: ChangeInput): ChangeActions {
-  const now = wifiOrMobile(state);
-  const before = lastConnectivity === undefined || wifiOrMobile(lastConnectivity);
-  if (now && !before) return { rerunStartUp: !firstLoad, notice: isAndroid ? ONLINE_NOTICE : undefined };
-  if (!now && before) return { rerunStartUp: false, notice: isAndroid ? OFFLINE_NOTICE : undefined };
-  return { rerunStartUp: false, notice: undefined };
+  // Any way back to a connection (ethernet, VPN, a browser's "other") brings fresh figures.
+  const reconnected = isConnectedState(state) && lastConnectivity !== undefined && !isConnectedState(lastConnectivity);
+  const notice = isAndroid ? noticeFor(wifiOrMobile(state), lastConnectivity === undefined || wifiOrMobile(lastConnectivity)) : undefined;
+  return { rerunStartUp: reconnected && !firstLoad, notice };
 }
 
 /** What the handler needs of the home screen. */

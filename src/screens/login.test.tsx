@@ -39,6 +39,18 @@ describe('login checks', () => {
 });
 
 describe('login screen', () => {
+  // Password managers and the system's autofill pair the two fields by these hints.
+  it.each([
+    { field: 'Cashier ID #', autoComplete: 'username', textContentType: 'username' },
+    { field: 'Cashier Pin', autoComplete: 'current-password', textContentType: 'password' },
+  ])('offers "$field" to autofill as $textContentType', ({ field, autoComplete, textContentType }) => {
+    draw();
+    const input = screen.getByLabelText(field);
+    expect(input).toHaveProp('autoComplete', autoComplete);
+    expect(input).toHaveProp('textContentType', textContentType);
+    expect(input).toHaveProp('importantForAutofill', 'yes');
+  });
+
   it('refuses a three-digit PIN with its own text and "Fill all fields", and sends nothing', async () => {
     const user = userEvent.setup();
     draw();
@@ -93,6 +105,18 @@ describe('login screen', () => {
     expect(signInButton()).toBeEnabled();
     expect(run.server.requests.filter((r) => r.path === '/merchant/cashier/login')).toHaveLength(1);
     expect(run.context.moves).toEqual([]);
+  });
+
+  it("signs in from the keyboard's submit key in the PIN field", async () => {
+    run.server.on('/merchant/cashier/login', { body: envelope('BX1501') });
+    draw();
+    fireEvent.changeText(idField(), '1001');
+    fireEvent.changeText(pinField(), '1234');
+
+    fireEvent(pinField(), 'submitEditing', { nativeEvent: { text: '1234' } });
+
+    expect(await screen.findByText('Error please check your login details')).toBeOnTheScreen();
+    expect(run.server.requests.map((r) => r.path)).toContain('/merchant/cashier/login');
   });
 
   describe('terms line', () => {

@@ -5,7 +5,13 @@ import { debugLog } from '../lib/debug_log';
 import { AppColors } from '../helpers/theme';
 import { AppElevatedButton } from '../controls/app_elevated_button';
 import { LongLogo } from '../controls/artwork/artwork';
-import { OutlinedTextField, TextVisibilityToggle, useFormValidation } from '../controls/outlined_text_field';
+import { AutofillForm } from '../controls/autofill_form';
+import {
+  OutlinedTextField,
+  TextVisibilityToggle,
+  useFormValidation,
+  type OutlinedTextFieldHandle,
+} from '../controls/outlined_text_field';
 import { useSafeInsets } from '../controls/safe_insets';
 import { launchOrReport, privacyUrl, termsUrl } from '../helpers/links';
 import { Utils } from '../helpers/utils';
@@ -28,6 +34,7 @@ export function Login({ context, params }: ScreenProps<'Login'>) {
   const [busy, setBusy] = useState(false);
   // Set at once, before the redraw, so a quick second tap finds it.
   const running = useRef(false);
+  const pinField = useRef<OutlinedTextFieldHandle>(null);
 
   useEffect(() => {
     if (!noticeText) return;
@@ -71,39 +78,47 @@ export function Login({ context, params }: ScreenProps<'Login'>) {
         ]}
       >
         <LongLogo width={logoWidth} style={styles.logo} />
-        <OutlinedTextField
-          form={form}
-          label="Cashier ID #"
-          value={account}
-          onChangeText={setAccount}
-          keyboardType="number-pad"
-          validator={validateCashierId}
-          validationMode="onUserInteraction"
-        />
-        <OutlinedTextField
-          form={form}
-          label="Cashier Pin"
-          value={pin}
-          onChangeText={setPin}
-          keyboardType="number-pad"
-          validator={validatePin}
-          validationMode="onSubmit"
-          maxLength={PIN_LENGTH}
-          counter={null}
-          hideText={hidePin}
-          trailingIcon={<TextVisibilityToggle hidden={hidePin} onToggle={() => setHidePin((hidden) => !hidden)} />}
-        />
-        <Text style={styles.terms}>
-          {'By signing in, you accept our\n'}
-          <Text accessibilityRole="link" style={styles.link} onPress={() => launchOrReport(termsUrl())}>
-            Terms of Use
+        <AutofillForm onSubmit={() => void onSubmit()}>
+          <OutlinedTextField
+            form={form}
+            label="Cashier ID #"
+            value={account}
+            onChangeText={setAccount}
+            keyboardType="number-pad"
+            autofill="username"
+            validator={validateCashierId}
+            validationMode="onUserInteraction"
+            onSubmitEditing={() => pinField.current?.focus()}
+          />
+          <OutlinedTextField
+            ref={pinField}
+            form={form}
+            label="Cashier Pin"
+            value={pin}
+            onChangeText={setPin}
+            keyboardType="number-pad"
+            validator={validatePin}
+            validationMode="onSubmit"
+            maxLength={PIN_LENGTH}
+            counter={null}
+            hideText={hidePin}
+            autofill="password"
+            // The keyboard's Enter (done) signs in, as the button does.
+            onSubmitEditing={() => void onSubmit()}
+            trailingIcon={<TextVisibilityToggle hidden={hidePin} onToggle={() => setHidePin((hidden) => !hidden)} />}
+          />
+          <Text style={styles.terms}>
+            {'By signing in, you accept our\n'}
+            <Text accessibilityRole="link" style={styles.link} onPress={() => launchOrReport(termsUrl())}>
+              Terms of Use
+            </Text>
+            {' and '}
+            <Text accessibilityRole="link" style={styles.link} onPress={() => launchOrReport(privacyUrl())}>
+              Privacy Policy
+            </Text>
           </Text>
-          {' and '}
-          <Text accessibilityRole="link" style={styles.link} onPress={() => launchOrReport(privacyUrl())}>
-            Privacy Policy
-          </Text>
-        </Text>
-        <AppElevatedButton label="Sign in As Cashier" busy={busy} onPressed={() => void onSubmit()} />
+          <AppElevatedButton label="Sign in As Cashier" busy={busy} onPressed={() => void onSubmit()} />
+        </AutofillForm>
       </ScrollView>
     </View>
   );

@@ -2,7 +2,7 @@ import { platform } from '../platform';
 import { fakeAppInfo } from '../platform/app_info.fake';
 import { EncryptedStore } from '../storage/stores';
 import { freshRun, type Run } from '../test/app_test_kit';
-import { loginAnswer } from '../test/fixtures';
+import { loginAnswer, PROTOTYPE_NAMES } from '../test/fixtures';
 import { envelope, type Reply } from '../test/test_server';
 import { checkInfo, signInFailureNotice, submitLogin } from './sign_in';
 
@@ -35,6 +35,10 @@ describe('notice for a sign-in result', () => {
     ['BX9999', 'No Internet Connection.'],
     [undefined, 'No Internet Connection.'],
   ])('%s', (notice, text) => expect(signInFailureNotice(notice)).toBe(text));
+
+  it.each(PROTOTYPE_NAMES)('a notice "%s" is an unknown code, as any other', (notice) => {
+    expect(signInFailureNotice(notice)).toBe('No Internet Connection.');
+  });
 });
 
 describe('splash check', () => {
@@ -88,6 +92,11 @@ describe('login submit', () => {
     expect(await submitLogin(run.context, '1001', '1234')).toEqual({ kind: 'update' });
     expect(run.context.stack).toEqual([{ name: 'UpdateAppScreen' }]);
     expect(paths()).toEqual([VERSION]);
+  });
+
+  it.each(PROTOTYPE_NAMES)('reports an answer with the notice "%s" as no connection', async (notice) => {
+    run.server.on(LOGIN, { body: envelope(notice) });
+    expect(await submitLogin(run.context, '1001', '1234')).toEqual({ kind: 'refused', notice: 'No Internet Connection.' });
   });
 
   it('reports a refusal and stays', async () => {

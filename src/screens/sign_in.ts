@@ -4,18 +4,19 @@ import { EncryptedStore } from '../storage/stores';
 import { HttpHandler, StatusScreenShown } from '../data/httphandler';
 import type { ScreenContext } from '../navigation/screen_context';
 
-const failureNotices: Record<string, string> = {
-  maintenance: 'We are currently undergoing maintenance, Please try again in a few hours.',
-  disabled: 'Verivere account suspended, please contact your supervisor for more information.',
-  BX1501: 'Error please check your login details',
-};
+// Looked up by the server's text: a Map, so "__proto__" or "toString" finds nothing.
+const failureNotices = new Map([
+  ['maintenance', 'We are currently undergoing maintenance, Please try again in a few hours.'],
+  ['disabled', 'Verivere account suspended, please contact your supervisor for more information.'],
+  ['BX1501', 'Error please check your login details'],
+]);
 
 export const NO_CONNECTION_NOTICE = 'No Internet Connection.';
 
 /** The notice for a sign-in that did not succeed; undefined for "success". */
 export function signInFailureNotice(notice: string | undefined): string | undefined {
   if (notice === 'success') return undefined;
-  return failureNotices[notice ?? ''] ?? NO_CONNECTION_NOTICE;
+  return failureNotices.get(notice ?? '') ?? NO_CONNECTION_NOTICE;
 }
 
 /** Marks a sign-in whose answer already put a status screen in front. */

@@ -12,7 +12,6 @@ import { checkInfo } from './sign_in';
 export const SPLASH_MS = 2000;
 
 export function Splash({ context }: ScreenProps<'Splash'>) {
-  const insets = useSafeInsets();
   const started = useRef(false);
 
   useEffect(() => {
@@ -29,6 +28,12 @@ export function Splash({ context }: ScreenProps<'Splash'>) {
     return () => clearTimeout(timer);
   }, [context]);
 
+  return <SplashView />;
+}
+
+/** The splash's look: also what the app shows while start-up waits for the device. */
+export function SplashView() {
+  const insets = useSafeInsets();
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom + 24 }]}>
       <View style={styles.upper}>

@@ -1,9 +1,10 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { settings } from '../config/settings';
 import { AppColors } from '../helpers/theme';
 import { platform, type OS } from '../platform';
 import { Artwork } from '../controls/artwork/artwork';
+import { FitText } from '../controls/fit_text';
 import { FlatButton } from '../controls/flat_button';
 import { launchOrReport, ordinarySupportRoute } from '../helpers/links';
 import { useRefuseBack } from '../navigation/back_guard';
@@ -29,12 +30,9 @@ export function UpdateAppScreen({ context }: ScreenProps<'UpdateAppScreen'>) {
       buttonLabel="Install Update"
       onButtonPressed={() => void install()}
       secondControl={
-        <FlatButton accessibilityLabel={HELP_LINE.join('')} onPressed={() => void context.push(ordinarySupportRoute)}>
-          <Text style={styles.help}>
-            {HELP_LINE[0]}
-            <Text style={styles.link}>{HELP_LINE[1]}</Text>
-            {HELP_LINE[2]}
-          </Text>
+        <FlatButton accessibilityLabel={HELP_LINE.join('')} onPressed={() => void context.push(ordinarySupportRoute)} style={styles.helpButton}>
+          {/* One line at any width: a narrow phone gets it smaller. */}
+          <FitText testID="update-help" text={[{ text: HELP_LINE[0] }, { text: HELP_LINE[1], style: styles.link }, { text: HELP_LINE[2] }]} style={styles.help} />
         </FlatButton>
       }
     />
@@ -42,6 +40,7 @@ export function UpdateAppScreen({ context }: ScreenProps<'UpdateAppScreen'>) {
 }
 
 const styles = StyleSheet.create({
+  helpButton: { alignSelf: 'stretch' },
   help: { textAlign: 'center', fontSize: 14, color: AppColors.primary },
   link: { textDecorationLine: 'underline' },
 });

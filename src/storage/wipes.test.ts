@@ -25,7 +25,7 @@ describe.each([
 
     const onDisk = [...device.storage.disk.items.keys()].filter((k) => k.startsWith('bx-secure-'));
     expect(onDisk).toEqual([]);
-    expect([...device.storage.vaultKeys.keys()]).toEqual(['bx-store-key-' + current.id.slice('bx-secure-'.length)]);
+    expect([...device.storage.keystore.keys.keys()]).toEqual(['bx-store-key-' + current.id.slice('bx-secure-'.length)]);
     expect((await EncryptedStore.open('earlier-key-1234')).getString('hash')).toBeUndefined();
   });
 });

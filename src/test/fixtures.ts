@@ -99,3 +99,6 @@ export const saleRecord = (fields: Partial<SaleModelFields> = {}) =>
     is_more: null,
     ...fields,
   });
+
+/** Texts that name members of Object.prototype: an object-literal table "finds" them. */
+export const PROTOTYPE_NAMES = ['__proto__', 'toString', 'constructor', 'hasOwnProperty', 'valueOf'];

@@ -11,3 +11,5 @@ installPlatform(fakePlatform());
 setNoticePresenter(dialogPresenter);
 
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: {} }));
+// The library's own Jest form: the real provider draws nothing until the device reports its insets.
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

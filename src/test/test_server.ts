@@ -3,6 +3,7 @@
 import { createDecipheriv } from 'node:crypto';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import { settings } from '../config/settings';
 
@@ -46,6 +47,8 @@ export async function startTestServer(prefix = '/api'): Promise<TestServer> {
   const requests: ReceivedRequest[] = [];
   const routes = new Map<string, Responder>();
   const sockets = new Set<import('node:net').Socket>();
+  // Ends the waits of delayed replies when the server closes, so no timer outlives a test.
+  const closing = new AbortController();
   const server: Server = createServer((req, res) => void handle(req, res));
   server.on('connection', (s) => {
     sockets.add(s);
@@ -62,7 +65,10 @@ export async function startTestServer(prefix = '/api'): Promise<TestServer> {
     requests.push(received);
     const responder = routes.get(path);
     const reply: Reply = responder ? await responder(received) : { status: 404, body: 'not found', contentType: 'text/plain' };
-    if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
+    if (reply.delayMs) {
+      const waited = await sleep(reply.delayMs, true, { signal: closing.signal }).catch(() => false);
+      if (!waited) return;
+    }
     if (reply.drop) {
       req.socket.destroy();
       return;
@@ -87,6 +93,7 @@ export async function startTestServer(prefix = '/api'): Promise<TestServer> {
     },
     close: () =>
       new Promise<void>((resolve) => {
+        closing.abort();
         sockets.forEach((s) => s.destroy());
         server.close(() => resolve());
       }),

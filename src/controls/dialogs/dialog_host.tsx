@@ -1,9 +1,10 @@
 // Mounted once by the app root, after the navigator, filling the same box: it
 // draws every dialog and notice the controller holds, above every screen.
-import { useSyncExternalStore } from 'react';
+import { Component, Fragment, useSyncExternalStore, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { dialogStore, type DialogEntry } from './dialog_store';
+import { platform } from '../../platform';
+import { dialogStore, type DialogEntry, type DialogState } from './dialog_store';
 import { Flushbar, SnackBar } from './notice_views';
 
 const barrier = 'rgba(0, 0, 0, 0.54)';
@@ -29,7 +30,41 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
   );
 }
 
+const holdsAny = ({ dialogs, flushbar, snackBars }: DialogState) => dialogs.length > 0 || flushbar !== undefined || snackBars.length > 0;
+
+/**
+ * A dialog or notice that cannot be drawn is reported and dropped; the host starts
+ * over empty, and the screens below never notice.
+ */
+class DialogErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean; generation: number }> {
+  state = { failed: false, generation: 0 };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    platform.crash.recordError(error, 'dialog host');
+    // With nothing left to drop, drawing again would only fail again.
+    if (!holdsAny(dialogStore.getSnapshot())) return;
+    dialogStore.reset();
+    this.setState(({ generation }) => ({ failed: false, generation: generation + 1 }));
+  }
+
+  render() {
+    return this.state.failed ? null : <Fragment key={this.state.generation}>{this.props.children}</Fragment>;
+  }
+}
+
 export function DialogHost() {
+  return (
+    <DialogErrorBoundary>
+      <DialogLayers />
+    </DialogErrorBoundary>
+  );
+}
+
+function DialogLayers() {
   const { dialogs, flushbar, snackBars } = useSyncExternalStore(
     dialogStore.subscribe,
     dialogStore.getSnapshot,

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
 
 import { Err, showSnackBar } from '../../lib/notices';
 import { AppColors } from '../../helpers/theme';
+import { platform } from '../../platform';
+import { fakeCrash, type FakeCrashReporter } from '../../platform/crash.fake';
 import { MyHelpers } from '../../helpers/helpers';
 import { Utils } from '../../helpers/utils';
 import { RecordingContext } from '../../navigation/recording_context';
@@ -184,5 +187,42 @@ describe('notices', () => {
     wait(1);
     expect(screen.queryByText('Something went wrong')).not.toBeOnTheScreen();
     expect(screen.getByText('Try again')).toBeOnTheScreen();
+  });
+});
+
+describe('a dialog or notice that cannot be drawn', () => {
+  let crash: FakeCrashReporter;
+  beforeEach(() => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    crash = fakeCrash();
+    platform.crash = crash;
+    screen.unmount();
+    render(
+      <View>
+        <Text>The screen below</Text>
+        <DialogHost />
+      </View>,
+    );
+  });
+
+  it.each([
+    // What a notice looked up in an object-literal table by "__proto__" would be.
+    { what: 'a notice that is not a text', show: () => dialogStore.showFlushbar(Object.prototype as string, AppColors.error) },
+    {
+      what: 'a dialog that throws',
+      show: () =>
+        void dialogStore.open(() => {
+          throw new Error('cannot draw');
+        }),
+    },
+  ])('$what is reported once and dropped; the screen stays and later notices show', ({ show }) => {
+    act(show);
+
+    expect(screen.getByText('The screen below')).toBeOnTheScreen();
+    expect(crash.errors.map((e) => e.context)).toEqual(['dialog host']);
+    expect(dialogStore.getSnapshot()).toEqual({ dialogs: [], flushbar: undefined, snackBars: [] });
+
+    act(() => Utils.showFlushbar(context, 'You are now online'));
+    expect(screen.getByText('You are now online')).toBeOnTheScreen();
   });
 });
