@@ -10,8 +10,6 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      // Drawing tests can take seconds on a busy machine; a stuck one still fails.
-      testTimeout: 30_000,
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/src/test/setup.ts'],

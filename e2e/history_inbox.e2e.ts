@@ -278,7 +278,10 @@ describe('profile and sign-out', () => {
     await tap(page, 'Yes, Logout');
     await see(page, SPLASH_TEXT);
     await see(page, SIGN_IN_BUTTON);
-    const stored = await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('bx-')));
+    // The registry of encrypted stores is the device's, not the cashier's.
+    const stored = await page.evaluate(() =>
+      Object.keys(localStorage).filter((key) => key.startsWith('bx-') && !key.startsWith('bx-store-registry:')),
+    );
     expect(stored).toEqual(['bx-prefs:alreadySetup']);
 
     await page.reload();

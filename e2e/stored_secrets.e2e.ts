@@ -3,7 +3,7 @@
 // wipe nothing of the cashier at all.
 import type { Page } from 'playwright-core';
 
-import { DEMO, see, setUpBrowserApp, signInDemo, tap } from './harness';
+import { DEMO, see, setUpBrowserApp, SIGN_IN_BUTTON, signInDemo, tap } from './harness';
 
 const app = setUpBrowserApp();
 
@@ -96,17 +96,28 @@ test('R4: nothing secret in clear after a sign-in, nothing of the cashier after 
   await page.reload();
   await see(page, 'Account Disabled');
   const afterDisabling = await leftAfterWipe(page);
-  const secretsAfterWipes = await leaks(page, issued);
 
-  const ok = [afterSignIn, afterExpiry, afterDisabling, secretsAfterWipes].every((list) => list.length === 0);
+  app.patch({ disabledCashier: null });
+  await page.reload();
+  await signInDemo(page);
+  const issuedAgain = secretsNow();
+  await tap(page, 'Profile');
+  await tap(page, 'Logout');
+  await tap(page, 'Yes, Logout');
+  await see(page, SIGN_IN_BUTTON);
+  const afterSignOut = await leftAfterWipe(page);
+  const secretsAfterWipes = await leaks(page, [...issued, ...issuedAgain]);
+
+  const ok = [afterSignIn, afterExpiry, afterDisabling, afterSignOut, secretsAfterWipes].every((list) => list.length === 0);
   process.stdout.write(
     `\nR4 browser storage: ${afterSignIn.length} secrets in clear after a sign-in (localStorage, sessionStorage, IndexedDB, cookies; the console is checked by every browser test), ` +
-      `${afterExpiry.length + afterDisabling.length} entries of the cashier left after the expired and disabled wipes — ${ok ? 'OK' : 'FAILED'}\n`,
+      `${afterExpiry.length + afterDisabling.length + afterSignOut.length} entries of the cashier left after the expired, disabled and sign-out wipes — ${ok ? 'OK' : 'FAILED'}\n`,
   );
-  expect({ afterSignIn, afterExpiry, afterDisabling, secretsAfterWipes }).toEqual({
+  expect({ afterSignIn, afterExpiry, afterDisabling, afterSignOut, secretsAfterWipes }).toEqual({
     afterSignIn: [],
     afterExpiry: [],
     afterDisabling: [],
+    afterSignOut: [],
     secretsAfterWipes: [],
   });
 });

@@ -2,3 +2,6 @@
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
+
+// Drawing tests can take seconds on a busy machine; a stuck one still fails.
+jest.setTimeout(30_000);
