@@ -7,7 +7,9 @@ import { fakeDevice } from './device.fake';
 import { fakeErrorHooks, type FakeErrorHooks } from './error_hooks.fake';
 import { FakeFormData, fakeFetch } from './fetch.fake';
 import { fakeFiles } from './files.fake';
+import { fakeImages, type FakeImageCompressor } from './images.fake';
 import { fakeOrientation, type FakeOrientation } from './orientation.fake';
+import { fakePhotoCamera, type FakePhotoCamera } from './photo_camera.fake';
 import { fakePush, type FakePush } from './push.fake';
 import { fakeRandom } from './random.fake';
 import { fakeShare, type FakeShareSheet } from './share.fake';
@@ -18,6 +20,8 @@ import type { Platform } from './index';
 
 export interface FakePlatform extends Platform {
   storage: FakeStorage;
+  images: FakeImageCompressor;
+  photoCamera: FakePhotoCamera;
   crash: FakeCrashReporter;
   chat: FakeChat;
   urls: FakeUrlLauncher;
@@ -31,12 +35,15 @@ export interface FakePlatform extends Platform {
 }
 
 export function fakePlatform(): FakePlatform {
+  const files = fakeFiles();
   return {
     storage: fakeStorage(),
     random: fakeRandom,
     device: fakeDevice(),
     appInfo: fakeAppInfo(),
-    files: fakeFiles(),
+    files,
+    images: fakeImages(files.tempDir),
+    photoCamera: fakePhotoCamera(),
     fetch: fakeFetch,
     FormData: FakeFormData,
     crash: fakeCrash(),

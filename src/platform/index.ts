@@ -7,8 +7,10 @@ import type {
   ErrorHooks,
   FetchFn,
   Files,
+  ImageCompressor,
   KeyValueStorage,
   Orientation,
+  PhotoCamera,
   PushMessaging,
   SecureRandom,
   ShareSheet,
@@ -26,6 +28,10 @@ export interface Platform {
   device: Device;
   appInfo: AppInfo;
   files: Files;
+  /** Re-encodes receipt photos for the upload. */
+  images: ImageCompressor;
+  /** The receipt camera. */
+  photoCamera: PhotoCamera;
   /** The fetch under the HTTP adapter: Expo's on a phone, the browser's on the web. */
   fetch: FetchFn;
   /** The FormData that `fetch` understands. */

@@ -9,7 +9,9 @@ import { device } from './device';
 import { errorHooks } from './error_hooks';
 import { FormDataClass, fetchFn } from './fetch';
 import { files } from './files';
+import { images } from './images';
 import { orientation } from './orientation';
+import { camera } from './photo_camera';
 import { push } from './push';
 import { random } from './random';
 import { share } from './share';
@@ -25,6 +27,8 @@ export const createServices = (sounds: SoundFiles): Platform => ({
   device,
   appInfo,
   files,
+  images,
+  photoCamera: camera,
   fetch: fetchFn,
   FormData: FormDataClass,
   crash,

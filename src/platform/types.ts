@@ -1,4 +1,6 @@
 // What the app needs of each platform service. Native, web and test forms implement these.
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 /** Synchronous key-value storage (values typed as the plain store needs). */
 export interface KeyValueBackend {
@@ -60,6 +62,8 @@ export interface Files {
   readBytes(uri: string): Promise<Uint8Array>;
   /** Wraps the file for FormData.append; throws when it cannot be read. */
   formFile(uri: string, name: string, type: string): Promise<FormFile>;
+  /** Deletes a file the app made; one already gone is no failure. */
+  remove(uri: string): Promise<void>;
   tempDir(): string;
 }
 
@@ -155,4 +159,60 @@ export interface ConnectivityMonitor {
    * (a repeat of the same state is dropped). Returns the unsubscribe function.
    */
   subscribe(handler: (state: ConnState) => void): () => void;
+}
+
+export interface CompressedImage {
+  uri: string;
+  width: number;
+  height: number;
+}
+
+export interface JpegRequest {
+  /** 0 to 1. */
+  quality: number;
+  /** The photo is reduced, keeping its proportions, only as far as it stays at least this wide and high. */
+  minimum: { width: number; height: number };
+  /** The new file's name in the temporary folder (phones; the web keeps it in memory). */
+  fileName: string;
+}
+
+export interface ImageCompressor {
+  /** A new JPEG of the photo, turned upright by its orientation tag, without its metadata. */
+  compressJpeg(uri: string, request: JpegRequest): Promise<CompressedImage>;
+}
+
+/** "torch" keeps the lamp lit; the others are the flash of a photo. */
+export type FlashMode = 'auto' | 'on' | 'off' | 'torch';
+
+export interface CapturedPhoto {
+  /** A file in the temporary folder on a phone, a data: URI on the web. */
+  uri: string;
+  width: number;
+  height: number;
+}
+
+export interface CameraHandle {
+  takePhoto(): Promise<CapturedPhoto>;
+}
+
+export interface CameraAccess {
+  granted: boolean;
+  /** The system will still show its prompt. */
+  canAskAgain: boolean;
+}
+
+export interface PhotoCameraProps {
+  flashMode: FlashMode;
+  /** The preview runs and photos can be taken. */
+  onReady(handle: CameraHandle): void;
+  /** The camera could not start. */
+  onMountError(message: string): void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The rear camera for still photos, 16:9. */
+export interface PhotoCamera {
+  View: ComponentType<PhotoCameraProps>;
+  access(): Promise<CameraAccess>;
+  requestAccess(): Promise<CameraAccess>;
 }
