@@ -1,12 +1,9 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { CameraAccess, CameraHandle, CapturedPhoto, PhotoCamera, PhotoCameraProps } from './types';
+import type { CameraHandle, CapturedPhoto, PhotoCamera, PhotoCameraProps } from './types';
 
 export interface FakePhotoCamera extends PhotoCamera {
-  accessState: CameraAccess;
-  /** What the next press of the system prompt answers. */
-  promptAnswer: CameraAccess;
   /** Reports ready when drawn; off, the preview never starts. */
   startsReady: boolean;
   /** What takePhoto resolves with; undefined makes it fail. */
@@ -32,16 +29,9 @@ export function fakePhotoCamera(): FakePhotoCamera {
     return <View testID="camera-preview" />;
   }
   const fake: FakePhotoCamera = {
-    View: FakePhotoCameraView,
-    accessState: { granted: true, canAskAgain: true },
-    promptAnswer: { granted: true, canAskAgain: true },
+    loadView: async () => FakePhotoCameraView,
     startsReady: true,
     photo: { uri: 'file:///tmp/photo.jpg', width: 4000, height: 3000 },
-    access: async () => fake.accessState,
-    async requestAccess() {
-      fake.accessState = fake.promptAnswer;
-      return fake.accessState;
-    },
   };
   return fake;
 }

@@ -1,4 +1,6 @@
-import { photoCamera } from './photo_camera_view';
+import type { PhotoCamera } from './types';
 
-// Full quality: the upload is compressed later, from this file. The photo is saved upright.
-export const camera = photoCamera({ quality: 1, exif: false, shutterSound: true });
+export const camera: PhotoCamera = {
+  // Full quality: the upload is compressed later, from this file. The photo is saved upright.
+  loadView: async () => (await import('./photo_camera_view')).photoCameraView({ quality: 1, exif: false, shutterSound: true }),
+};

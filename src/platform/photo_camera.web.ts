@@ -1,4 +1,6 @@
-import { photoCamera } from './photo_camera_view';
+import type { PhotoCamera } from './types';
 
-// The browser's default would be a PNG data: URI, several times the size of a JPEG.
-export const camera = photoCamera({ quality: 0.92, imageType: 'jpg' });
+export const camera: PhotoCamera = {
+  // The browser's default would be a PNG data: URI, several times the size of a JPEG.
+  loadView: async () => (await import('./photo_camera_view')).photoCameraView({ quality: 0.92, imageType: 'jpg' }),
+};

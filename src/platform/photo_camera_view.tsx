@@ -1,14 +1,12 @@
 // The rear-camera preview of expo-camera, for phones and the web alike; only the capture
-// settings differ (photo.ts and photo.web.ts).
-import { Camera, CameraView, type CameraPictureOptions } from 'expo-camera';
-import { useRef } from 'react';
+// settings differ (photo_camera.ts and photo_camera.web.ts).
+import { CameraView, type CameraPictureOptions } from 'expo-camera';
+import { useRef, type ComponentType } from 'react';
 
-import type { CameraAccess, PhotoCamera, PhotoCameraProps } from './types';
+import type { PhotoCameraProps } from './types';
 
-const accessOf = ({ granted, canAskAgain }: CameraAccess): CameraAccess => ({ granted, canAskAgain });
-
-export function photoCamera(capture: CameraPictureOptions): PhotoCamera {
-  function PhotoCameraView({ flashMode, onReady, onMountError, style }: PhotoCameraProps) {
+export function photoCameraView(capture: CameraPictureOptions): ComponentType<PhotoCameraProps> {
+  return function PhotoCameraView({ flashMode, onReady, onMountError, style }: PhotoCameraProps) {
     const view = useRef<CameraView>(null);
     const torch = flashMode === 'torch';
     const ready = () =>
@@ -32,10 +30,5 @@ export function photoCamera(capture: CameraPictureOptions): PhotoCamera {
         onMountError={(event) => onMountError(event.message)}
       />
     );
-  }
-  return {
-    View: PhotoCameraView,
-    access: async () => accessOf(await Camera.getCameraPermissionsAsync()),
-    requestAccess: async () => accessOf(await Camera.requestCameraPermissionsAsync()),
   };
 }

@@ -195,12 +195,6 @@ export interface CameraHandle {
   takePhoto(): Promise<CapturedPhoto>;
 }
 
-export interface CameraAccess {
-  granted: boolean;
-  /** The system will still show its prompt. */
-  canAskAgain: boolean;
-}
-
 export interface PhotoCameraProps {
   flashMode: FlashMode;
   /** The preview runs and photos can be taken. */
@@ -212,7 +206,6 @@ export interface PhotoCameraProps {
 
 /** The rear camera for still photos, 16:9. */
 export interface PhotoCamera {
-  View: ComponentType<PhotoCameraProps>;
-  access(): Promise<CameraAccess>;
-  requestAccess(): Promise<CameraAccess>;
+  /** The preview, loaded on first use so the camera stays out of the start-up bundle. */
+  loadView(): Promise<ComponentType<PhotoCameraProps>>;
 }
