@@ -7,6 +7,7 @@ import { Login } from '../screens/login';
 import { MaintenancePage } from '../screens/maintenance_page';
 import { NoInternetScreen } from '../screens/no_internet_screen';
 import { PlaceholderScreen } from '../screens/placeholder_screen';
+import { QRPage } from '../screens/qr_page';
 import { SessionExpiredScreen } from '../screens/session_expired_screen';
 import { Splash } from '../screens/splash';
 import { SupportScreen } from '../screens/support_screen';
@@ -33,7 +34,7 @@ export const screens: { [N in RouteName]: ComponentType<ScreenProps<N>> } = {
   SupportScreen,
   IosNotifications,
   QRScanner: placeholder('QRScanner'),
-  QRPage: placeholder('QRPage'),
+  QRPage,
   SeeAllTrans: placeholder('SeeAllTrans'),
   NotificationsScreen: placeholder('NotificationsScreen'),
   ProfileScreen: placeholder('ProfileScreen'),

@@ -1,0 +1,14 @@
+import { debugLog } from '../helpers/debug_log';
+import { Utils } from '../helpers/utils';
+import type { ScreenContext } from '../navigation/screen_context';
+import { platform } from '../platform';
+
+/** Opens the share sheet with the merchant's payment link (empty text when none is known yet). */
+export async function sharePaymentLink(context: ScreenContext, link: string | null): Promise<void> {
+  try {
+    await platform.share.shareText(link ?? '');
+  } catch (error) {
+    debugLog('sharing the payment link ', String(error));
+    Utils.showFlushbar(context, 'Something went wrong');
+  }
+}
