@@ -31,6 +31,15 @@ export async function compressAndGetFile(file: string): Promise<CompressedImage>
   throw failure;
 }
 
+/** Deletes a temporary file; one that cannot be deleted is left to the system. */
+export async function discardFile(uri: string): Promise<void> {
+  try {
+    await platform.files.remove(uri);
+  } catch (error) {
+    debugLog('temporary file not removed ', String(error));
+  }
+}
+
 /** Files a screen made in the temporary folder, deleted when it is done with them. */
 export class TempFiles {
   private readonly uris = new Set<string>();
@@ -39,14 +48,9 @@ export class TempFiles {
     this.uris.add(uri);
   }
 
-  /** Deletes one file now; a file that cannot be deleted is left to the system. */
-  async discard(uri: string): Promise<void> {
+  discard(uri: string): Promise<void> {
     this.uris.delete(uri);
-    try {
-      await platform.files.remove(uri);
-    } catch (error) {
-      debugLog('temporary file not removed ', String(error));
-    }
+    return discardFile(uri);
   }
 
   discardAll(): Promise<void> {
