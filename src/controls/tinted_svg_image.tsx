@@ -1,11 +1,11 @@
 // An SVG image fetched from an address and drawn in one colour (the merchant's QR code).
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
-import { AppColors } from '../helpers/theme';
 import { tintSvg } from '../lib/svg_tint';
+import { AppColors } from '../helpers/theme';
 import { platform } from '../platform';
+import { SvgXmlImage } from './vector_icon';
 
 const LOAD_TIMEOUT_MS = 15_000;
 
@@ -64,7 +64,7 @@ export function TintedSvgImage({ uri, color, size, label }: TintedSvgImageProps)
   return (
     <View accessible accessibilityRole="image" accessibilityLabel={label} style={box}>
       {/* The root fill reaches shapes that set none of their own. */}
-      <SvgXml xml={tintSvg(loaded.xml, color)} width={size} height={size} fill={color} />
+      <SvgXmlImage xml={tintSvg(loaded.xml, color)} size={size} fill={color} />
     </View>
   );
 }

@@ -6,12 +6,16 @@ import { signOutWipe } from '../storage/wipes';
 import { askToExit } from '../controls/dialogs/dialogs';
 import type { ScreenContext } from '../navigation/screen_context';
 import { launchOrFail, supportMailLink } from './links';
+import { compressAndGetFile } from './receipt_photo';
 
 /** Helpers built around one screen's place in the stack. */
 export class MyHelpers {
   constructor(readonly context?: ScreenContext) {}
 
   dateConverter = dateConverter;
+
+  /** A new JPEG copy of the receipt photo, sized for the upload. */
+  static compressAndGetFile = compressAndGetFile;
 
   /**
    * The information dialog (blue icon and title, message, "OK"); returns at once.

@@ -1,8 +1,8 @@
 // The receipt photo on its way to the upload: compressed copies, and the clean-up of the
 // temporary files a redemption leaves.
+import { debugLog } from '../lib/debug_log';
+import { formatFileStamp } from '../lib/formatters';
 import { platform, type CompressedImage } from '../platform';
-import { debugLog } from './debug_log';
-import { formatFileStamp } from './formatters';
 
 /** The upload keeps at least this much of the photo. */
 export const UPLOAD_MINIMUM = { width: 1920, height: 1080 };

@@ -1,13 +1,18 @@
 // The screen components of the stack, by route name.
 import type { ComponentType } from 'react';
 
+import { CompleteRedeem } from '../screens/completeredeem';
+import { EnterInv } from '../screens/enterinv';
 import { Home } from '../screens/home';
 import { IosNotifications } from '../screens/ios_notifications';
 import { Login } from '../screens/login';
 import { MaintenancePage } from '../screens/maintenance_page';
 import { NoInternetScreen } from '../screens/no_internet_screen';
+import { PaymentOptions } from '../screens/paymentoptions';
 import { PlaceholderScreen } from '../screens/placeholder_screen';
+import { PreviewImageScreen } from '../screens/previewImagescreen';
 import { QRPage } from '../screens/qr_page';
+import { ReceiptTut } from '../screens/receiptut';
 import { SessionExpiredScreen } from '../screens/session_expired_screen';
 import { Splash } from '../screens/splash';
 import { SupportScreen } from '../screens/support_screen';
@@ -38,4 +43,10 @@ export const screens: { [N in RouteName]: ComponentType<ScreenProps<N>> } = {
   SeeAllTrans: placeholder('SeeAllTrans'),
   NotificationsScreen: placeholder('NotificationsScreen'),
   ProfileScreen: placeholder('ProfileScreen'),
+  PaymentOptions,
+  ReceiptTut,
+  CustCam: placeholder('CustCam'),
+  PreviewImageScreen,
+  EnterInv,
+  CompleteRedeem,
 };

@@ -60,7 +60,7 @@ describe('review texts', () => {
     ['cashback as text', { name: 'Ava ', cashback: '1.5' }, { name: 'Ava ', cashback: '$1.50' }],
     ['a coupon check without either', {}, { name: '—', cashback: '—' }],
     ['an empty cashback and a blank name', { name: ' ', cashback: '' }, { name: '—', cashback: '—' }],
-    ['values of the wrong kind', { name: 42, cashback: 'n/a' }, { name: '—', cashback: '—' }],
+    ['a cashback that is no number', { name: '', cashback: 'n/a' }, { name: '—', cashback: '—' }],
   ])('%s', (_name, result, rows) => {
     expect(customerRows(result)).toEqual(rows);
   });

@@ -1,7 +1,11 @@
 // The review screen's decisions, apart from drawing: what its button offers, when the customer's
 // limits stop the payment, where the receipt step goes and what the redemption sends.
+import { toFixedText } from '../lib/formatters';
+import { decimalText } from '../lib/number_text';
 import { parseDecimal } from '../models/json_fields';
-import { toFixedText } from '../helpers/formatters';
+import { paymentMethods } from '../models/paymentmethod';
+import type { PriceCheck, RedemptionFields, StandalonePriceCheck } from '../data/httphandler';
+import type { PaymentOptionsParams } from '../navigation/screen_context';
 
 export const PROCESS_PAYMENT = 'Process Payment';
 export const INSUFFICIENT_FUNDS = 'Insufficient Funds';
@@ -49,8 +53,22 @@ export function reviewAmount(amount: number): string {
 const NOT_GIVEN = '—';
 
 /** The "Name" and "Cashback" rows; the coupon and reward price checks carry neither, so a dash. */
-export function customerRows(result: { name?: unknown; cashback?: unknown }): { name: string; cashback: string } {
-  const name = typeof result.name === 'string' && result.name.trim() !== '' ? result.name : NOT_GIVEN;
-  const cashback = parseDecimal(result.cashback);
+export function customerRows(result: PriceCheck | StandalonePriceCheck): { name: string; cashback: string } {
+  const { name: given, cashback: sent } = result as StandalonePriceCheck;
+  const name = typeof given === 'string' && given.trim() !== '' ? given : NOT_GIVEN;
+  const cashback = parseDecimal(sent);
   return { name, cashback: cashback === null ? NOT_GIVEN : '$' + toFixedText(cashback, 2) };
+}
+
+/** The fields the redemption sends, built once "Process Payment" goes ahead. */
+export function redemptionFields(params: PaymentOptionsParams): RedemptionFields {
+  return {
+    cashier_token: params.cashierToken,
+    cashier_hash: params.cashierHash,
+    itemHash: params.itemHash,
+    redemption_type: params.redemptionType,
+    amount_after: decimalText(params.amount),
+    amount_before: params.amountBefore,
+    payment_method_1: paymentMethods[0].id,
+  };
 }

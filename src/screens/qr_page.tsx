@@ -2,14 +2,14 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '../helpers/theme';
+import { useStateKing } from '../state/use_stateking';
 import { AppCard } from '../controls/app_card';
 import { AppElevatedButton } from '../controls/app_elevated_button';
 import { BXAppBar } from '../controls/bx_app_bar';
 import { useSafeInsets } from '../controls/safe_insets';
 import { TintedSvgImage } from '../controls/tinted_svg_image';
-import { AppColors } from '../helpers/theme';
 import type { ScreenProps } from '../navigation/screen_props';
-import { useStateKing } from '../state/use_stateking';
 import { sharePaymentLink } from './qr_page_actions';
 
 export function QRPage({ context }: ScreenProps<'QRPage'>) {

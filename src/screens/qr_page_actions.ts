@@ -1,7 +1,7 @@
-import { debugLog } from '../helpers/debug_log';
+import { debugLog } from '../lib/debug_log';
+import { platform } from '../platform';
 import { Utils } from '../helpers/utils';
 import type { ScreenContext } from '../navigation/screen_context';
-import { platform } from '../platform';
 
 /** Opens the share sheet with the merchant's payment link (empty text when none is known yet). */
 export async function sharePaymentLink(context: ScreenContext, link: string | null): Promise<void> {
