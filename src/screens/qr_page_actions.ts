@@ -1,6 +1,6 @@
 import { debugLog } from '../lib/debug_log';
+import { showNotice } from '../lib/notices';
 import { platform } from '../platform';
-import { Utils } from '../helpers/utils';
 import type { ScreenContext } from '../navigation/screen_context';
 
 /** Opens the share sheet with the merchant's payment link (empty text when none is known yet). */
@@ -9,6 +9,6 @@ export async function sharePaymentLink(context: ScreenContext, link: string | nu
     await platform.share.shareText(link ?? '');
   } catch (error) {
     debugLog('sharing the payment link ', String(error));
-    Utils.showFlushbar(context, 'Something went wrong');
+    showNotice(context, 'Something went wrong');
   }
 }
