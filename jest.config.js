@@ -25,6 +25,13 @@ module.exports = {
       transformIgnorePatterns,
     },
     {
+      // Benchmarks in the web build, in Chromium (`npm run bench` too).
+      displayName: 'bench-web',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/bench'],
+      testMatch: ['**/*.web-bench.ts'],
+    },
+    {
       // Runs `expo prebuild` into a temporary folder and checks the native projects it writes.
       displayName: 'prebuild',
       testEnvironment: 'node',
