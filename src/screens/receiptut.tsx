@@ -1,6 +1,6 @@
 // The receipt-photo tutorial, shown before the camera for the first receipts after a sign-in.
 import { useState } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../lib/debug_log';
 import { PressGuard } from '../lib/press_guard';
@@ -18,16 +18,18 @@ export function ReceiptTut({ context, params }: ScreenProps<'ReceiptTut'>) {
     guard.run(() => tutorialPassed(context, params.fields))?.catch((error: unknown) => debugLog('receipt tutorial ', String(error)));
 
   return (
-    <ImageBackground source={AppFiles.hand} resizeMode="cover" style={styles.screen}>
+    <View style={styles.screen}>
       <View style={[styles.column, { paddingTop: 48 + insets.top, paddingBottom: 24 + insets.bottom }]}>
         <Text accessibilityRole="header" style={styles.heading}>
           Position Scanner Above Receipt & Align with Edges.
         </Text>
         <Text style={styles.text}>Ensure that the entire receipt is shown, including Total,Date Products & Receipt #</Text>
-        <View style={styles.spacer} />
+        <View style={styles.picture}>
+          <Image source={AppFiles.hand} resizeMode="contain" style={styles.hand} accessible={false} />
+        </View>
         <AppElevatedButton label="NEXT" onPressed={next} />
       </View>
-    </ImageBackground>
+    </View>
   );
 }
 
@@ -36,5 +38,6 @@ const styles = StyleSheet.create({
   column: { flex: 1, paddingHorizontal: 24 },
   heading: { fontSize: 24, fontWeight: '700', color: AppColors.text, marginBottom: 12 },
   text: { fontSize: 16, color: AppColors.text, lineHeight: 22 },
-  spacer: { flex: 1 },
+  picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  hand: { width: 160, height: 160 },
 });
