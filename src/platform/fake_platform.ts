@@ -7,9 +7,11 @@ import { fakeDevice } from './device.fake';
 import { fakeErrorHooks, type FakeErrorHooks } from './error_hooks.fake';
 import { FakeFormData, fakeFetch } from './fetch.fake';
 import { fakeFiles } from './files.fake';
+import { fakeHaptics, type FakeHaptics } from './haptics.fake';
 import { fakeOrientation, type FakeOrientation } from './orientation.fake';
 import { fakePush, type FakePush } from './push.fake';
 import { fakeRandom } from './random.fake';
+import { fakeScanner, type FakeScanner } from './scanner.fake';
 import { fakeShare, type FakeShareSheet } from './share.fake';
 import { fakeStatusBar, type FakeStatusBar } from './status_bar.fake';
 import { fakeStorage, type FakeStorage } from './storage.fake';
@@ -27,6 +29,8 @@ export interface FakePlatform extends Platform {
   errorHooks: FakeErrorHooks;
   push: FakePush;
   audio: FakeSoundPlayer;
+  haptics: FakeHaptics;
+  scanner: FakeScanner;
   connectivity: FakeConnectivity;
 }
 
@@ -48,6 +52,8 @@ export function fakePlatform(): FakePlatform {
     errorHooks: fakeErrorHooks(),
     push: fakePush(),
     audio: fakeAudio(),
+    haptics: fakeHaptics(),
+    scanner: fakeScanner(),
     connectivity: fakeConnectivity(),
   };
 }

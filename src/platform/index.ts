@@ -6,10 +6,12 @@ import type {
   Device,
   ErrorHooks,
   FetchFn,
+  Haptics,
   Files,
   KeyValueStorage,
   Orientation,
   PushMessaging,
+  QrScanner,
   SecureRandom,
   ShareSheet,
   SoundPlayer,
@@ -40,6 +42,9 @@ export interface Platform {
   push: PushMessaging;
   /** The app's own sounds. */
   audio: SoundPlayer;
+  haptics: Haptics;
+  /** The camera's QR reader and its permission. */
+  scanner: QrScanner;
   /** Made on first use and shared by every reader of the connection state. */
   connectivity: ConnectivityMonitor;
 }

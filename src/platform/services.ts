@@ -9,9 +9,11 @@ import { device } from './device';
 import { errorHooks } from './error_hooks';
 import { FormDataClass, fetchFn } from './fetch';
 import { files } from './files';
+import { haptics } from './haptics';
 import { orientation } from './orientation';
 import { push } from './push';
 import { random } from './random';
+import { scanner } from './scanner';
 import { share } from './share';
 import { statusBar } from './status_bar';
 import type { SoundFiles } from './types';
@@ -36,5 +38,7 @@ export const createServices = (sounds: SoundFiles): Platform => ({
   errorHooks,
   push,
   audio: soundPlayer(sounds),
+  haptics,
+  scanner,
   connectivity,
 });

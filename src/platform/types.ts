@@ -1,4 +1,5 @@
 // What the app needs of each platform service. Native, web and test forms implement these.
+import type { ComponentType } from 'react';
 
 /** Synchronous key-value storage (values typed as the plain store needs). */
 export interface KeyValueBackend {
@@ -155,4 +156,35 @@ export interface ConnectivityMonitor {
    * (a repeat of the same state is dropped). Returns the unsubscribe function.
    */
   subscribe(handler: (state: ConnState) => void): () => void;
+}
+
+/** What the cashier feels: a tap when a code is read, a pattern with a refusal. */
+export type HapticPattern = 'tap' | 'warning' | 'error';
+
+export interface Haptics {
+  /** Starts the pattern and returns at once; a device without a vibrator does nothing. */
+  play(pattern: HapticPattern): void;
+}
+
+/**
+ * 'blocked': refused for good, only the system settings can allow it now;
+ * 'unavailable': there is no camera to use.
+ */
+export type CameraAccess = 'granted' | 'denied' | 'blocked' | 'unavailable';
+
+export interface ScannerViewProps {
+  /** Every QR code the camera reads; undefined for a code without text. */
+  onCode(text: string | undefined): void;
+  /** The camera could not start (missing, taken by another app). */
+  onCameraError(message: string): void;
+}
+
+export interface QrScanner {
+  /** Asks for the camera where it is not allowed yet. */
+  requestAccess(): Promise<CameraAccess>;
+  /** Where the app's system settings page can be opened (not in a browser). */
+  readonly canOpenSettings: boolean;
+  openSettings(): Promise<void>;
+  /** The camera preview with its QR decoder, loaded on first use so it stays out of the start-up bundle. */
+  loadView(): Promise<ComponentType<ScannerViewProps>>;
 }

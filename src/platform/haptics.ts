@@ -1,0 +1,16 @@
+import { ImpactFeedbackStyle, NotificationFeedbackType, impactAsync, notificationAsync } from 'expo-haptics';
+
+import { debugLog } from '../helpers/debug_log';
+import type { HapticPattern, Haptics } from './types';
+
+const patterns: Record<HapticPattern, () => Promise<void>> = {
+  tap: () => impactAsync(ImpactFeedbackStyle.Light),
+  warning: () => notificationAsync(NotificationFeedbackType.Warning),
+  error: () => notificationAsync(NotificationFeedbackType.Error),
+};
+
+export const haptics: Haptics = {
+  play(pattern) {
+    patterns[pattern]().catch((error: unknown) => debugLog(`haptic ${pattern} not played `, String(error)));
+  },
+};
