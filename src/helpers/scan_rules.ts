@@ -1,10 +1,10 @@
 // What a scanned code leads to, decided from the server's answer alone: the rules of the
 // coupon, reward and wallet look-ups, without any screen or call.
+import { dateConverter } from '../lib/formatters';
 import { CoupUser } from '../models/coupuser';
 import { parseDecimal } from '../models/json_fields';
 import { SingleCoupon } from '../models/singlecoupon';
 import { SingleReward } from '../models/singlereward';
-import { dateConverter } from './formatters';
 
 export type ScanKind = 'coupon' | 'reward' | 'wallet';
 

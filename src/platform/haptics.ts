@@ -1,6 +1,6 @@
 import { ImpactFeedbackStyle, NotificationFeedbackType, impactAsync, notificationAsync } from 'expo-haptics';
 
-import { debugLog } from '../helpers/debug_log';
+import { debugLog } from '../lib/debug_log';
 import type { HapticPattern, Haptics } from './types';
 
 const patterns: Record<HapticPattern, () => Promise<void>> = {

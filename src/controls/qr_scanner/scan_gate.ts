@@ -1,4 +1,4 @@
-import { debugLog } from '../../helpers/debug_log';
+import { debugLog } from '../../lib/debug_log';
 
 /** What the scanner does with a detection: nothing, or close with the code's text (or none). */
 export type Detection = { close: false } | { close: true; text: string | undefined };

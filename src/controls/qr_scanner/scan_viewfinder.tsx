@@ -1,6 +1,6 @@
 // The square the cashier aims at: corner chevrons pointing out and a scan line sweeping
 // down and back up every two seconds, as the shipped vector animation does.
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../helpers/theme';
@@ -13,7 +13,7 @@ type Corner = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
 const corners: Corner[] = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'];
 
 export function ScanViewfinder({ side }: { side: number }) {
-  const sweep = useRef(new Animated.Value(0)).current;
+  const [sweep] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const useNativeDriver = Platform.OS !== 'web';
     const leg = (toValue: number) =>
