@@ -1,12 +1,17 @@
 // The screen components of the stack, by route name.
 import type { ComponentType } from 'react';
 
+import { QRScanner } from '../controls/qr_scanner/qr_scanner';
 import { Home } from '../screens/home';
 import { IosNotifications } from '../screens/ios_notifications';
 import { Login } from '../screens/login';
 import { MaintenancePage } from '../screens/maintenance_page';
 import { NoInternetScreen } from '../screens/no_internet_screen';
+import { PaymentOptions } from '../screens/paymentoptions';
 import { PlaceholderScreen } from '../screens/placeholder_screen';
+import { CouponDetails } from '../screens/redeempages/coupondetails';
+import { RewardDetails } from '../screens/redeempages/rewarddetails';
+import { StandaloneDetails } from '../screens/redeempages/standalonedetails';
 import { SessionExpiredScreen } from '../screens/session_expired_screen';
 import { Splash } from '../screens/splash';
 import { SupportScreen } from '../screens/support_screen';
@@ -32,9 +37,13 @@ export const screens: { [N in RouteName]: ComponentType<ScreenProps<N>> } = {
   UpdateAppScreen,
   SupportScreen,
   IosNotifications,
-  QRScanner: placeholder('QRScanner'),
+  QRScanner,
   QRPage: placeholder('QRPage'),
   SeeAllTrans: placeholder('SeeAllTrans'),
   NotificationsScreen: placeholder('NotificationsScreen'),
   ProfileScreen: placeholder('ProfileScreen'),
+  CouponDetails,
+  RewardDetails,
+  StandaloneDetails,
+  PaymentOptions,
 };
