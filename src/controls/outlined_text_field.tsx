@@ -80,6 +80,12 @@ export interface OutlinedTextFieldProps {
   /** Under the field, at the end. With `maxLength` and nothing given, "n/max" shows; pass null to hide it. */
   counter?: ReactNode;
   trailingIcon?: ReactNode;
+  /** Shown in the empty field once the label has moved up. */
+  hint?: string;
+  /** Large bold text (amounts). */
+  large?: boolean;
+  /** No copy, paste or selection menu (amount fields, whose text the formatter owns). */
+  noSelection?: boolean;
   form?: FormController;
   ref?: Ref<OutlinedTextFieldHandle>;
   testID?: string;
@@ -106,6 +112,9 @@ export function OutlinedTextField({
   maxLength,
   counter,
   trailingIcon,
+  hint: hintText,
+  large = false,
+  noSelection = false,
   form,
   ref,
   testID,
@@ -178,7 +187,10 @@ export function OutlinedTextField({
           editable={editable}
           autoCorrect={false}
           spellCheck={false}
-          style={[styles.input, noFocusRing, { color: editable ? AppColors.text : disabledText }]}
+          placeholder={floated ? hintText : undefined}
+          placeholderTextColor={hint}
+          contextMenuHidden={noSelection}
+          style={[styles.input, large && styles.largeInput, noFocusRing, { color: editable ? AppColors.text : disabledText }]}
         />
         {trailingIcon !== undefined && <View style={styles.trailing}>{trailingIcon}</View>}
         <Text
@@ -226,6 +238,7 @@ export function TextVisibilityToggle({ hidden, onToggle, showLabel = 'Show PIN',
 const styles = StyleSheet.create({
   outline: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white, minHeight: 56 },
   input: { flex: 1, fontSize: 16, paddingHorizontal: 12, paddingVertical: 16 },
+  largeInput: { fontSize: 28, fontWeight: '700', paddingVertical: 10 },
   trailing: { paddingRight: 12, alignItems: 'center', justifyContent: 'center' },
   label: { position: 'absolute', left: 8, pointerEvents: 'none', paddingHorizontal: 4, backgroundColor: AppColors.white },
   restingLabel: { top: 16, fontSize: 16 },

@@ -1,7 +1,9 @@
 // The screen components of the stack, by route name.
 import type { ComponentType } from 'react';
 
+import { QRScanner } from '../controls/qr_scanner/qr_scanner';
 import { CompleteRedeem } from '../screens/completeredeem';
+import { CustCam } from '../screens/custcam';
 import { EnterInv } from '../screens/enterinv';
 import { Home } from '../screens/home';
 import { IosNotifications } from '../screens/ios_notifications';
@@ -13,6 +15,9 @@ import { PlaceholderScreen } from '../screens/placeholder_screen';
 import { PreviewImageScreen } from '../screens/previewImagescreen';
 import { QRPage } from '../screens/qr_page';
 import { ReceiptTut } from '../screens/receiptut';
+import { CouponDetails } from '../screens/redeempages/coupondetails';
+import { RewardDetails } from '../screens/redeempages/rewarddetails';
+import { StandaloneDetails } from '../screens/redeempages/standalonedetails';
 import { SessionExpiredScreen } from '../screens/session_expired_screen';
 import { Splash } from '../screens/splash';
 import { SupportScreen } from '../screens/support_screen';
@@ -38,14 +43,17 @@ export const screens: { [N in RouteName]: ComponentType<ScreenProps<N>> } = {
   UpdateAppScreen,
   SupportScreen,
   IosNotifications,
-  QRScanner: placeholder('QRScanner'),
+  QRScanner,
   QRPage,
   SeeAllTrans: placeholder('SeeAllTrans'),
   NotificationsScreen: placeholder('NotificationsScreen'),
   ProfileScreen: placeholder('ProfileScreen'),
+  CouponDetails,
+  RewardDetails,
+  StandaloneDetails,
   PaymentOptions,
   ReceiptTut,
-  CustCam: placeholder('CustCam'),
+  CustCam,
   PreviewImageScreen,
   EnterInv,
   CompleteRedeem,

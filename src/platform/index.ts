@@ -6,12 +6,14 @@ import type {
   Device,
   ErrorHooks,
   FetchFn,
+  Haptics,
   Files,
   ImageCompressor,
   KeyValueStorage,
   Orientation,
   PhotoCamera,
   PushMessaging,
+  QrScanner,
   SecureRandom,
   ShareSheet,
   SoundPlayer,
@@ -46,6 +48,9 @@ export interface Platform {
   push: PushMessaging;
   /** The app's own sounds. */
   audio: SoundPlayer;
+  haptics: Haptics;
+  /** The camera's QR reader and its permission. */
+  scanner: QrScanner;
   /** Made on first use and shared by every reader of the connection state. */
   connectivity: ConnectivityMonitor;
 }

@@ -9,11 +9,13 @@ import { device } from './device';
 import { errorHooks } from './error_hooks';
 import { FormDataClass, fetchFn } from './fetch';
 import { files } from './files';
+import { haptics } from './haptics';
 import { images } from './images';
 import { orientation } from './orientation';
 import { camera } from './photo_camera';
 import { push } from './push';
 import { random } from './random';
+import { scanner } from './scanner';
 import { share } from './share';
 import { statusBar } from './status_bar';
 import type { SoundFiles } from './types';
@@ -40,5 +42,7 @@ export const createServices = (sounds: SoundFiles): Platform => ({
   errorHooks,
   push,
   audio: soundPlayer(sounds),
+  haptics,
+  scanner,
   connectivity,
 });

@@ -209,3 +209,34 @@ export interface PhotoCamera {
   /** The preview, loaded on first use so the camera stays out of the start-up bundle. */
   loadView(): Promise<ComponentType<PhotoCameraProps>>;
 }
+
+/** What the cashier feels: a tap when a code is read, a pattern with a refusal, another with a completed redemption. */
+export type HapticPattern = 'tap' | 'warning' | 'error' | 'success';
+
+export interface Haptics {
+  /** Starts the pattern and returns at once; a device without a vibrator does nothing. */
+  play(pattern: HapticPattern): void;
+}
+
+/**
+ * 'blocked': refused for good, only the system settings can allow it now;
+ * 'unavailable': there is no camera to use.
+ */
+export type CameraAccess = 'granted' | 'denied' | 'blocked' | 'unavailable';
+
+export interface ScannerViewProps {
+  /** Every QR code the camera reads; undefined for a code without text. */
+  onCode(text: string | undefined): void;
+  /** The camera could not start (missing, taken by another app). */
+  onCameraError(message: string): void;
+}
+
+export interface QrScanner {
+  /** Asks for the camera where it is not allowed yet. */
+  requestAccess(): Promise<CameraAccess>;
+  /** Where the app's system settings page can be opened (not in a browser). */
+  readonly canOpenSettings: boolean;
+  openSettings(): Promise<void>;
+  /** The camera preview with its QR decoder, loaded on first use so it stays out of the start-up bundle. */
+  loadView(): Promise<ComponentType<ScannerViewProps>>;
+}

@@ -20,6 +20,7 @@ export function CompleteRedeem({ context, params }: ScreenProps<'CompleteRedeem'
     if (celebrated.current) return;
     celebrated.current = true;
     platform.audio.play('money');
+    platform.haptics.play('success');
   }, []);
 
   const details = params.details;

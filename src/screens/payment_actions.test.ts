@@ -19,7 +19,7 @@ const params = (change: Partial<PaymentOptionsParams> = {}): PaymentOptionsParam
   amountBefore: '15.00',
   redemptionType: 'coupon',
   receiptHint: 'Receipt No.',
-  priceCheck: { new_amount: '12', tx_limit: 0, tx_daily_limit: 0 },
+  priceResult: { new_amount: '12', tx_limit: 0, tx_daily_limit: 0 },
   ...change,
 });
 
@@ -50,7 +50,7 @@ afterEach(async () => {
 describe('processPayment', () => {
   it('stops at the daily limit before the transaction limit, and sends nothing', async () => {
     await cashier({ skipReceipt: 1 });
-    await press({ priceCheck: { tx_limit: 1, tx_daily_limit: 1 } });
+    await press({ priceResult: { tx_limit: 1, tx_daily_limit: 1 } });
     expect(shown.dialogs).toEqual([{ title: 'Daily Limit', message: 'User Daily Limit Has Been Exceeded' }]);
     expect(run.context.moves).toEqual([]);
     expect(run.server.requests).toHaveLength(0);

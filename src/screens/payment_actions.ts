@@ -2,6 +2,7 @@
 // receipt tutorial or the receipt camera.
 import { debugLog } from '../lib/debug_log';
 import { showSnackBar } from '../lib/notices';
+import { platform } from '../platform';
 import { PlainStore } from '../storage/stores';
 import { StateKing } from '../state/stateking';
 import { HttpHandler, type RedemptionFields } from '../data/httphandler';
@@ -18,9 +19,10 @@ export interface PaymentView {
 
 export async function processPayment(view: PaymentView): Promise<void> {
   const { context, params } = view;
-  const stop = limitStop(params.priceCheck);
+  const stop = limitStop(params.priceResult);
   if (stop) {
     MyHelpers.popup(context, stop.message, stop.title);
+    platform.haptics.play('error');
     return;
   }
   view.setBusy(true);

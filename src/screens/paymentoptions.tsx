@@ -23,7 +23,7 @@ export function PaymentOptions({ context, params }: ScreenProps<'PaymentOptions'
   const view: PaymentView = { context, params, setBusy };
 
   const button = paymentButton(params.walletBalance, params.amount);
-  const rows = customerRows(params.priceCheck);
+  const rows = customerRows(params.priceResult);
   const press = () =>
     guard.run(() => processPayment(view))?.catch((error: unknown) => {
       debugLog('process payment ', String(error));

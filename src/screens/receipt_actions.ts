@@ -2,7 +2,7 @@
 // redemption with its receipt photo and number.
 import { debugLog } from '../lib/debug_log';
 import { showSnackBar } from '../lib/notices';
-import type { CameraHandle } from '../platform';
+import { platform, type CameraHandle } from '../platform';
 import { PlainStore } from '../storage/stores';
 import { HttpHandler, type RedemptionFields } from '../data/httphandler';
 import { MyHelpers } from '../helpers/helpers';
@@ -39,6 +39,7 @@ export async function processTrans(view: ReceiptEntryView, receiptNumber: string
     debugLog('receipt photo ', String(error));
     view.setBusy(false);
     showSnackBar(context, PHOTO_UNREADABLE);
+    platform.haptics.play('error');
     return;
   }
   try {
@@ -47,6 +48,7 @@ export async function processTrans(view: ReceiptEntryView, receiptNumber: string
   } catch (error) {
     debugLog('error ', String(error));
     showSnackBar(context, errorNotice(error));
+    platform.haptics.play('error');
     // Busy stays: the screen closes, back to the camera.
     setTimeout(() => context.pop(), CLOSE_AFTER_ERROR_MS);
   } finally {
@@ -85,6 +87,7 @@ export async function shutterPressed(view: CameraView): Promise<void> {
     debugLog('receipt photo not taken ', String(error));
     view.step('captureFailed');
     showSnackBar(view.context, PHOTO_FAILED);
+    platform.haptics.play('error');
     return;
   }
   view.photos.add(photo);

@@ -1,5 +1,6 @@
 // What the cashier sees once the server has answered a redemption, with or without a receipt.
 import { showSnackBar } from '../lib/notices';
+import { platform } from '../platform';
 import type { TransResult } from '../models/trans_result_model';
 import type { ScreenContext } from '../navigation/screen_context';
 
@@ -34,6 +35,7 @@ export function settleRedemption(context: ScreenContext, result: TransResult | u
     context.resetTo({ name: 'CompleteRedeem', params: { details: result?.details ?? null } });
   } else {
     showSnackBar(context, outcome === 'receiptUsed' ? RECEIPT_USED : TRY_AGAIN);
+    platform.haptics.play('error');
   }
   return outcome;
 }
