@@ -1,5 +1,6 @@
-// The app under the jest-expo preset, its benchmarks, the sandbox backend on plain Node, and the
-// browser tests (`npm run e2e`: one sandbox on a fixed port, so always --runInBand).
+// The app under the jest-expo preset, its benchmarks, the sandbox backend on plain Node, the
+// property runs (fuzz/), and the browser tests (`npm run e2e`: one sandbox on a fixed port, so
+// always --runInBand).
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|@intercom/.*|react-native-nitro-modules|react-native-mmkv|react-native-svg|date-fns))',
 ];
@@ -43,6 +44,14 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/sandbox'],
       testMatch: ['**/*.test.ts'],
+    },
+    {
+      // Property runs that print one figure a line: full size by `npm run fuzz`, a short form
+      // (fixed seed) in `npm test`. fuzz/fuzz_kit.ts has the sizes, seeds and the figure line.
+      displayName: 'fuzz',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/fuzz'],
+      testMatch: ['**/*.fuzz.ts', '**/*.test.ts'],
     },
     {
       displayName: 'e2e',

@@ -9,9 +9,9 @@ import type { SandboxState } from './state';
 
 export type Base = 'api' | 'beta';
 
+/** The uploader's content type is not kept: the bytes alone say what a receipt is. */
 export interface Upload {
   fileName: string;
-  contentType: string;
   bytes: Buffer;
 }
 
@@ -55,6 +55,14 @@ export interface CallSettings {
 
 export const RECEIPT_LIMIT_BYTES = 10 * 1024 * 1024;
 
+/** The access cookie a sign-in sets; null gives the header that expires it. */
+export function accessCookie(value: string | null): string {
+  return `access_auth=${value ?? ''}; Path=/;${value === null ? ' Max-Age=0;' : ''} HttpOnly; SameSite=Lax`;
+}
+
+// Refusals after which the cashier's session is over, so the cookie goes too.
+const SESSION_OVER = new Set(['disabled', 'BX1503', 'BX1504']);
+
 export function envelope(notice: string, extra: Record<string, unknown> = {}): Answer['body'] {
   return { message: { notice, ...extra } };
 }
@@ -78,13 +86,19 @@ async function readBody(req: FastifyRequest, endpoint: Endpoint): Promise<{ payl
   if (!endpoint.multipart) throw new Refusal('BX1400', 400);
   let payload: unknown;
   let file: Upload | null = null;
-  for await (const part of req.parts({ limits: { fileSize: RECEIPT_LIMIT_BYTES } })) {
-    if (part.type === 'file') {
-      const bytes = await part.toBuffer();
-      if (part.fieldname === 'receipt_img') file = { fileName: part.filename, contentType: part.mimetype, bytes };
-    } else if (part.fieldname === 'request') {
-      payload = part.value;
+  try {
+    for await (const part of req.parts({ limits: { fileSize: RECEIPT_LIMIT_BYTES } })) {
+      if (part.type === 'file') {
+        const bytes = await part.toBuffer();
+        if (part.fieldname === 'receipt_img') file = { fileName: part.filename, bytes };
+      } else if (part.fieldname === 'request') {
+        payload = part.value;
+      }
     }
+  } catch (error) {
+    // No boundary, another boundary, a cut-off or garbled form: the client's fault, never ours.
+    const status = (error as { statusCode?: unknown }).statusCode;
+    throw new Refusal('BX1400', typeof status === 'number' && status >= 400 && status < 500 ? status : 400);
   }
   return { payload, file };
 }
@@ -148,7 +162,8 @@ async function run(
     }
     const query = rawQuery(req.url);
     if (endpoint.proof !== 'none' && sw.expire !== null) {
-      return send(reply, sw.expire === 'status500' ? { status: 500, body: envelope('server_error') } : { body: envelope(sw.expire) });
+      const expired = sw.expire === 'status500' ? { status: 500, body: envelope('server_error') } : { body: envelope(sw.expire) };
+      return send(reply, { ...expired, setCookie: accessCookie(null) });
     }
     const cashier = authenticate(state, endpoint.proof, fields, query);
     const answer = endpoint.handle({ state, fields, query, file, cashier: cashier as Cashier, now: Date.now() });
@@ -158,7 +173,7 @@ async function run(
     if (!(error instanceof Refusal)) throw error;
     const body = envelope(error.notice);
     if (flagged) body.message.maintenance = 1;
-    send(reply, { status: error.status, body });
+    send(reply, { status: error.status, body, setCookie: SESSION_OVER.has(error.notice) ? accessCookie(null) : undefined });
   }
 }
 

@@ -1,5 +1,5 @@
 import { buildSeed } from './seed';
-import { AppClient, appPayload, asCashier, DEV, startTestSandbox, type TestSandbox } from './testkit';
+import { AppClient, appPayload, asCashier, DEV, rawRequest, startTestSandbox, type TestSandbox } from './testkit';
 
 let t: TestSandbox;
 beforeAll(async () => {
@@ -62,6 +62,25 @@ describe('request body', () => {
     expect(await res.json()).toEqual({ message: { notice: 'BX1400' } });
   });
 
+  // The receipt form as a dropped upload or a faulty client leaves it.
+  const part = (boundary: string, payload: string) => `--${boundary}\r\ncontent-disposition: form-data; name="request"\r\n\r\n${payload}\r\n`;
+  it.each([
+    ['no boundary', 'multipart/form-data', (p: string) => `${part('XX', p)}--XX--\r\n`],
+    ['another boundary than the body uses', 'multipart/form-data; boundary=YY', (p: string) => `${part('XX', p)}--XX--\r\n`],
+    ['a body cut off inside the part', 'multipart/form-data; boundary=XX', (p: string) => part('XX', p).slice(0, 70)],
+    ['no closing boundary', 'multipart/form-data; boundary=XX', (p: string) => `${part('XX', p)}trailing bytes`],
+    ['garbage after the boundary', 'multipart/form-data; boundary=XX', () => '--XX\r\n\u0000\u00ff garbage without headers'],
+  ])('refuses a receipt form with %s with 400 BX1400', async (_name, contentType, body) => {
+    const payload = appPayload(asCashier(await t.api.login(), { redemption_type: 'standalone' }));
+    const res = await rawRequest(t.sandbox.port, {
+      method: 'POST',
+      path: '/api/cashier/redemption/new',
+      headers: { authorization: `Bearer ${DEV.apiToken}`, 'content-type': contentType },
+      body: body(payload),
+    });
+    expect([res.status, JSON.parse(res.text)]).toEqual([400, { message: { notice: 'BX1400' } }]);
+  });
+
   it('refuses a field of the wrong type with BX1402', async () => {
     const res = await t.api.post('/merchant/cashier/login', { account: '1001', pin: 1234 });
     expect([res.status, notice(res.body)]).toEqual([400, 'BX1402']);
@@ -72,15 +91,7 @@ describe('cashier session', () => {
   it.each([
     ['an unknown cashier hash', 'BX1503', async () => ({ cashier_hash: 'nobody', cashier_token: 'x' })],
     ['a cashier who has not signed in', 'BX1503', async () => ({ cashier_hash: t.sandbox.state.cashierById('1002')!.hash, cashier_token: 'x' })],
-    [
-      'the token of an earlier sign-in',
-      'BX1504',
-      async () => {
-        const first = await t.api.login();
-        await t.api.login();
-        return asCashier(first);
-      },
-    ],
+    ['the token of an earlier sign-in', 'BX1504', () => t.api.replacedSession()],
     ['an empty token', 'BX1504', async () => asCashier({ ...(await t.api.login()), token: '' })],
     ['a disabled cashier', 'disabled', async () => ({ cashier_hash: t.sandbox.state.cashierById('1003')!.hash, cashier_token: 'x' })],
     ['the current token', 'success', async () => asCashier(await t.api.login())],
@@ -128,6 +139,8 @@ describe('history cid', () => {
     ['a cid of nobody', `cid=${Buffer.from('nobody').toString('base64')}&period=10&page_number=1`, 200, 'BX1503'],
     ['an unknown period', `cid=${cid}&period=3&page_number=1`, 400, 'BX1402'],
     ['page 0', `cid=${cid}&period=10&page_number=0`, 400, 'BX1402'],
+    ['a page of 400 digits', `cid=${cid}&period=10&page_number=${'9'.repeat(400)}`, 400, 'BX1402'],
+    ['a page past the whole numbers a double holds', `cid=${cid}&period=10&page_number=9007199254740993`, 400, 'BX1402'],
     ['a broken escape', `cid=%E0%A4%A&period=10&page_number=1`, 400, 'BX1402'],
   ])('refuses %s', async (_name, query, status, expected) => {
     const res = await odd.api.get(`/merchant/cashier/history?${query}`);
@@ -164,5 +177,53 @@ describe('cross-origin', () => {
   it('lets that origin read the answer', async () => {
     const res = await fetch(`${t.sandbox.url}/api/cashier/version/get`, { headers: { origin, authorization: `Bearer ${DEV.apiToken}` } });
     expect(res.headers.get('access-control-allow-origin')).toBe(origin);
+  });
+
+  // Otherwise any page open in a browser on this machine could read and switch the sandbox.
+  it.each([
+    ['another site', { origin: 'http://evil.example' }],
+    ['the Expo web dev server', { origin }],
+    ['a sandboxed page', { origin: 'null' }],
+    ['a cross-site request without an Origin', { 'sec-fetch-site': 'cross-site' }],
+    ['a page on another port of this host', { 'sec-fetch-site': 'same-site' }],
+  ])('keeps the admin routes from %s', async (_name, headers) => {
+    const send = (method: string, path: string, extra: Record<string, string> = {}, body?: string) =>
+      rawRequest(t.sandbox.port, { method, path, headers: { ...headers, ...extra }, body });
+    const answers = [
+      await send('POST', '/__sandbox/state', { 'content-type': 'application/json' }, '{"maintenance":"BX11000"}'),
+      await send('GET', '/__sandbox/state'),
+      await send('GET', '/__sandbox/'),
+      await send('OPTIONS', '/__sandbox/state', { 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' }),
+      // The same route, escaped
+      await send('POST', '/%5F%5Fsandbox/state', { 'content-type': 'application/json' }, '{"maintenance":"BX11000"}'),
+      await send('OPTIONS', '/%5F%5Fsandbox/state', { 'access-control-request-method': 'POST' }),
+    ];
+    expect(answers.map((a) => [a.status, a.headers['access-control-allow-origin']])).toEqual(answers.map(() => [403, undefined]));
+    expect(t.sandbox.state.switches.maintenance).toBeNull();
+  });
+
+  // To the browser, a page whose name a rebound DNS answer points here is the sandbox's own.
+  it("keeps the state from a site whose name was rebound to this machine", async () => {
+    const headers = { host: `evil.example:${t.sandbox.port}`, origin: `http://evil.example:${t.sandbox.port}`, 'sec-fetch-site': 'same-origin' };
+    const post = await rawRequest(t.sandbox.port, { method: 'POST', path: '/__sandbox/state', headers: { ...headers, 'content-type': 'application/json' }, body: '{"maintenance":"BX11000"}' });
+    const get = await rawRequest(t.sandbox.port, { path: '/__sandbox/state', headers });
+    expect([post.status, get.status]).toEqual([403, 403]);
+    expect(t.sandbox.state.switches.maintenance).toBeNull();
+  });
+
+  it.each([
+    ['its own origin', (port: number) => ({ origin: `http://127.0.0.1:${port}`, 'sec-fetch-site': 'same-origin' })],
+    ['its own origin under the name localhost', (port: number) => ({ host: `localhost:${port}`, origin: `http://localhost:${port}` })],
+    ['an address typed into the browser', () => ({ 'sec-fetch-site': 'none' })],
+    ['a tool outside a browser', () => ({})],
+  ])('lets %s switch the sandbox', async (_name, headersFor) => {
+    const res = await rawRequest(t.sandbox.port, {
+      method: 'POST',
+      path: '/__sandbox/state',
+      headers: { ...headersFor(t.sandbox.port), 'content-type': 'application/json' },
+      body: '{"reviewBuild":5}',
+    });
+    expect(res.status).toBe(200);
+    expect(t.sandbox.state.switches.reviewBuild).toBe(5);
   });
 });

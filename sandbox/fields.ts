@@ -24,10 +24,13 @@ export function optionalText(fields: Fields, name: string): string | null {
   return value;
 }
 
+/** Far above any till's sale, and low enough that prices and sums keep their cents. */
+export const MAX_AMOUNT = 1_000_000_000;
+
 /** An amount as the app sends it: a decimal text ("12.34", "12.0", "0") or a number. */
 export function money(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' && /^\s*\d+(\.\d+)?\s*$/.test(value) ? Number(value) : NaN;
-  if (!Number.isFinite(n) || n < 0) throw new Refusal('BX1513');
+  if (!(n >= 0 && n <= MAX_AMOUNT)) throw new Refusal('BX1513');
   return n;
 }
 
@@ -69,6 +72,7 @@ export function queryText(query: Map<string, string>, name: string): string {
 
 export function queryWhole(query: Map<string, string>, name: string, min: number): number {
   const raw = query.get(name);
-  if (raw === undefined || !/^\d+$/.test(raw) || Number(raw) < min) throw new Refusal('BX1402', 400);
-  return Number(raw);
+  const n = raw !== undefined && /^\d+$/.test(raw) ? Number(raw) : NaN;
+  if (!Number.isSafeInteger(n) || n < min) throw new Refusal('BX1402', 400);
+  return n;
 }

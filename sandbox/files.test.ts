@@ -1,27 +1,14 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { encodeQr } from './qr';
-import { startTestSandbox, type TestSandbox } from './testkit';
+import { rawRequest, startTestSandbox, type TestSandbox } from './testkit';
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 async function get(url: string) {
   const res = await fetch(url);
   return { status: res.status, type: res.headers.get('content-type') ?? '', bytes: Buffer.from(await res.arrayBuffer()) };
-}
-
-/** A GET with the path sent exactly as written (fetch would resolve "..") */
-function rawGet(port: number, path: string): Promise<number> {
-  return new Promise((resolve, reject) => {
-    request({ host: '127.0.0.1', port, path }, (res) => {
-      res.resume();
-      resolve(res.statusCode ?? 0);
-    })
-      .on('error', reject)
-      .end();
-  });
 }
 
 describe('storage', () => {
@@ -116,6 +103,7 @@ describe('web build', () => {
   });
 
   it.each(['/../secret.txt', '/%2e%2e/secret.txt', '/assets/..%2f..%2fsecret.txt'])('keeps %s inside the folder', async (path) => {
-    expect(await rawGet(t.sandbox.port, path)).toBe(404);
+    // fetch would resolve the ".." before sending
+    expect((await rawRequest(t.sandbox.port, { path })).status).toBe(404);
   });
 });

@@ -24,6 +24,8 @@ function pngChunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
 /** An RGBA PNG; pixel(x, y) gives the colour and alpha (0..255). */
 export function png(width: number, height: number, pixel: (x: number, y: number) => [...Rgb, number]): Buffer {
   const raw = Buffer.alloc((width * 4 + 1) * height);
@@ -36,7 +38,7 @@ export function png(width: number, height: number, pixel: (x: number, y: number)
   ihdr.writeUInt32BE(height, 4);
   ihdr.set([8, 6, 0, 0, 0], 8);
   return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    PNG_SIGNATURE,
     pngChunk('IHDR', ihdr),
     pngChunk('IDAT', deflateSync(raw)),
     pngChunk('IEND', Buffer.alloc(0)),
@@ -138,4 +140,13 @@ export function blockJpeg(blocksWide: number, blocksHigh: number, grey: (bx: num
 export function defaultAvatarJpeg(): Buffer {
   const blocks = 12;
   return blockJpeg(blocks, blocks, (bx, by) => (insideAvatar(bx * 8 + 4, by * 8 + 4, blocks * 8) ? 236 : 150));
+}
+
+const JPEG_MAGIC = Buffer.from([0xff, 0xd8, 0xff]);
+
+/** The image type the bytes themselves show (JPEG or PNG), or null for anything else. */
+export function imageType(bytes: Buffer): 'image/jpeg' | 'image/png' | null {
+  if (bytes.subarray(0, JPEG_MAGIC.length).equals(JPEG_MAGIC)) return 'image/jpeg';
+  if (bytes.subarray(0, PNG_SIGNATURE.length).equals(PNG_SIGNATURE)) return 'image/png';
+  return null;
 }

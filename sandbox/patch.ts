@@ -1,13 +1,15 @@
 // Changes to the sandbox from the admin API and the command-line flags: switches, a reset, and
 // the data a test needs to change (a new sale, a new alert, the unread count).
-import type { Alert, Customer, Sale } from './model';
-import type { SandboxState, Switches } from './state';
+import { MAX_AMOUNT } from './fields';
+import type { Alert, Customer, Sale, SandboxData } from './model';
+import { findCashier, findCustomer, findWallet, type SandboxState, type Switches } from './state';
 import { alertJson, saleJson } from './views';
 
 const INVALID = Symbol('invalid');
-type Rule<T> = (value: unknown, state: SandboxState) => T | typeof INVALID;
+/** Checks one value against the data the patch will change. */
+type Rule<T> = (value: unknown, data: SandboxData) => T | typeof INVALID;
 
-const wholeNumber: Rule<number> = (v) => (typeof v === 'number' && Number.isInteger(v) && v >= 0 ? v : INVALID);
+const wholeNumber: Rule<number> = (v) => (typeof v === 'number' && Number.isSafeInteger(v) && v >= 0 ? v : INVALID);
 const nullable =
   <T>(rule: Rule<T>): Rule<T | null> =>
   (v, s) =>
@@ -24,10 +26,7 @@ const switchRules: { [K in keyof Switches]: { rule: Rule<Switches[K]>; expects: 
     expects: 'a notice starting with "BX6", "status500" or null',
   },
   disabledCashier: {
-    rule: nullable((v, s) => {
-      const id = typeof v === 'number' ? String(v) : v;
-      return typeof id === 'string' && s.cashierById(id) ? id : INVALID;
-    }),
+    rule: nullable((v, data) => cashierIn(data, v)?.id ?? INVALID),
     expects: 'a seeded cashier ID or null',
   },
   serverBuild: { rule: wholeNumber, expects: 'a whole number' },
@@ -50,30 +49,41 @@ export interface PatchResult {
 type JsonObject = Record<string, unknown>;
 const isObject = (v: unknown): v is JsonObject => v !== null && typeof v === 'object' && !Array.isArray(v);
 
-function findCustomer(state: SandboxState, hash: unknown): Customer | undefined {
-  if (hash === undefined) return state.data.customers[0];
-  return typeof hash === 'string' ? (state.customerByHash(hash) ?? state.customerByWallet(hash)) : undefined;
+/** A cashier ID as text or number; the first cashier of the seed when left out. */
+function cashierIn(data: SandboxData, id: unknown) {
+  const text = id === undefined ? '1001' : typeof id === 'number' ? String(id) : id;
+  return typeof text === 'string' ? findCashier(data, text) : undefined;
 }
+
+function customerIn(data: SandboxData, hash: unknown): Customer | undefined {
+  if (hash === undefined) return data.customers[0];
+  return typeof hash === 'string' ? (findCustomer(data, hash) ?? findWallet(data, hash)) : undefined;
+}
+
+// A century back is plenty for test data, and every date in it can still be written out.
+const MAX_MINUTES_AGO = 100 * 366 * 24 * 60;
 
 function minutesAgo(v: unknown, now: number, errors: string[], key: string): number {
   if (v === undefined) return now;
-  if (typeof v !== 'number' || !(v >= 0)) {
-    errors.push(`${key}.minutesAgo must be a number of minutes, 0 or more`);
+  if (typeof v !== 'number' || !(v >= 0 && v <= MAX_MINUTES_AGO)) {
+    errors.push(`${key}.minutesAgo must be a number of minutes from 0 to ${MAX_MINUTES_AGO}`);
     return now;
   }
   return now - Math.round(v * 60_000);
 }
 
-function saleFrom(state: SandboxState, input: unknown, now: number, errors: string[]): Omit<Sale, 'txNumber' | 'txHash'> | null {
+function saleFrom(data: SandboxData, input: unknown, now: number, errors: string[]): Omit<Sale, 'txNumber' | 'txHash'> | null {
   if (!isObject(input)) {
     errors.push('addSale must be an object');
     return null;
   }
   const start = errors.length;
-  const cashier = state.cashierById(String(input.cashier ?? '1001'));
-  const customer = findCustomer(state, input.customer);
+  const cashier = cashierIn(data, input.cashier);
+  const customer = customerIn(data, input.customer);
   const status = input.status ?? 1;
-  if (typeof input.amount !== 'number' || !(input.amount > 0)) errors.push('addSale.amount must be a number above 0');
+  if (typeof input.amount !== 'number' || !(input.amount > 0 && input.amount <= MAX_AMOUNT)) {
+    errors.push(`addSale.amount must be a number above 0, at most ${MAX_AMOUNT}`);
+  }
   if (input.type !== undefined && typeof input.type !== 'string') errors.push('addSale.type must be a text');
   if (status !== 1 && status !== 2 && status !== 3 && status !== 4) errors.push('addSale.status must be 1, 2, 3 or 4');
   if (!cashier) errors.push('addSale.cashier must be a seeded cashier ID');
@@ -98,14 +108,14 @@ function saleFrom(state: SandboxState, input: unknown, now: number, errors: stri
   };
 }
 
-function alertFrom(state: SandboxState, input: unknown, now: number, errors: string[]): Omit<Alert, 'hash'> | null {
+function alertFrom(data: SandboxData, input: unknown, now: number, errors: string[]): Omit<Alert, 'hash'> | null {
   if (!isObject(input)) {
     errors.push('addAlert must be an object');
     return null;
   }
   const start = errors.length;
-  const cashier = state.cashierById(String(input.cashier ?? '1001'));
-  const customer = input.customer === undefined ? null : findCustomer(state, input.customer);
+  const cashier = cashierIn(data, input.cashier);
+  const customer = input.customer === undefined ? null : customerIn(data, input.customer);
   const status = input.status ?? 2;
   for (const key of ['title', 'message'] as const) if (typeof input[key] !== 'string') errors.push(`addAlert.${key} must be a text`);
   for (const key of ['reference', 'amount'] as const) {
@@ -131,34 +141,33 @@ function alertFrom(state: SandboxState, input: unknown, now: number, errors: str
   };
 }
 
-/** Checks the whole patch first and changes nothing when any part of it is wrong. */
+/**
+ * Checks the whole patch first, against the data it will change (the seed, when it resets), and
+ * changes nothing when any part of it is wrong; past the checks nothing can fail.
+ */
 export function applyPatch(state: SandboxState, input: unknown, now = Date.now()): PatchResult {
   if (!isObject(input)) return { errors: ['the body must be a JSON object'], added: {} };
   const errors: string[] = [];
+  const data = input.reset === true ? state.seedData() : state.data;
   const switches: Partial<Record<keyof Switches, unknown>> = {};
   for (const [key, value] of Object.entries(input)) {
     if (key === 'reset') {
       if (typeof value !== 'boolean') errors.push('reset must be true or false');
-    } else if (key in switchRules) {
+    } else if (Object.hasOwn(switchRules, key)) {
       const { rule, expects } = switchRules[key as keyof Switches];
-      const parsed = rule(value, state);
+      const parsed = rule(value, data);
       if (parsed === INVALID) errors.push(`${key} must be ${expects}`);
       else switches[key as keyof Switches] = parsed;
     } else if (key !== 'addSale' && key !== 'addAlert') {
       errors.push(`unknown key "${key}"`);
     }
   }
-  const build = () => ({
-    sale: input.addSale === undefined ? null : saleFrom(state, input.addSale, now, errors),
-    alert: input.addAlert === undefined ? null : alertFrom(state, input.addAlert, now, errors),
-  });
-  build();
+  const sale = input.addSale === undefined ? null : saleFrom(data, input.addSale, now, errors);
+  const alert = input.addAlert === undefined ? null : alertFrom(data, input.addAlert, now, errors);
   if (errors.length > 0) return { errors, added: {} };
 
   // A reset comes first, so one patch can reset and then set switches or add data.
-  if (input.reset === true) state.reset();
-  const { sale, alert } = build();
-
+  if (input.reset === true) state.reset(data);
   Object.assign(state.switches, switches);
   const added: PatchResult['added'] = {};
   if (sale) added.sale = saleJson(state.recordSale(sale));

@@ -1,3 +1,4 @@
+import { blockJpeg, logoPng } from './images';
 import { stableHash } from './seed';
 import { asCashier, startTestSandbox, type TestSandbox } from './testkit';
 
@@ -119,6 +120,7 @@ describe('coupon and reward price checks', () => {
     ['a suspended customer', 'coupon', coupon('suspended'), '10', 'BX1505'],
     ['an amount that is not a number', 'coupon', coupon('bogo'), '12,50', 'BX1513'],
     ['a negative amount', 'coupon', coupon('bogo'), '-5', 'BX1513'],
+    ['an amount past any till (its price would not fit a number)', 'coupon', coupon('bogo'), `1${'0'.repeat(308)}`, 'BX1513'],
     ['a reward below its minimum spend', 'reward', reward('valid'), '19.99', 'BX1514'],
     ['an expired reward', 'reward', reward('expired'), '10', 'BX1509'],
     ['a redeemed reward', 'reward', reward('redeemed'), '10', 'BX1510'],
@@ -167,14 +169,14 @@ describe('standalone price check', () => {
 });
 
 describe('redemption', () => {
-  const redeem = (session: { hash: string; token: string }, fields: Record<string, unknown>, receipt?: typeof photo) => {
+  const redeem = (session: { hash: string; token: string }, fields: Record<string, unknown>, receipt?: { name: string; bytes: Buffer; type?: string }) => {
     const body = {
       hash: fields.hash,
       cashier_hash: session.hash,
       cashier_token: session.token,
       amount_before: fields.amount_before,
       amount_after: fields.amount_after,
-      payment_method_1: '1',
+      payment_method_1: 'payment_method_1' in fields ? fields.payment_method_1 : '1',
       redemption_type: fields.redemption_type,
       receipt_number: fields.receipt_number ?? null,
     };
@@ -217,6 +219,8 @@ describe('redemption', () => {
     ['a customer over a limit', () => redeem(andre, { hash: wallet('leon'), amount_after: '5.0', redemption_type: 'standalone' }), 'BX1519'],
     ['an expired coupon', () => redeem(andre, { hash: coupon('expired'), amount_before: '10', amount_after: '7.0', redemption_type: 'coupon' }), 'BX1509'],
     ['an unknown redemption type', () => redeem(andre, { hash: wallet('ava'), amount_after: '5.0', redemption_type: 'gift' }), 'BX1402'],
+    ['a payment method given as an object', () => redeem(andre, { hash: wallet('ava'), amount_after: '5.0', redemption_type: 'standalone', payment_method_1: { toString: 1 } }), 'BX1402'],
+    ['a payment method given as a list', () => redeem(andre, { hash: wallet('ava'), amount_after: '5.0', redemption_type: 'standalone', payment_method_1: [1] }), 'BX1402'],
   ])('refuses %s', async (_name, send, expected) => {
     const balance = customer('ava').balance;
     const sales = t.sandbox.state.data.sales.length;
@@ -232,5 +236,32 @@ describe('redemption', () => {
   ])('refuses %s the second time with %s', async (_name, expected, secondReceipt, fields) => {
     expect((await redeem(jada, { ...fields, receipt_number: '900003' }, photo)).body.message.notice).toBe('success');
     expect((await redeem(jada, { ...fields, receipt_number: secondReceipt }, photo)).body.message.notice).toBe(expected);
+  });
+
+  it("takes a receipt number that only another merchant's sale carries", async () => {
+    const pharmacy = t.sandbox.state.data.merchants[1].hash;
+    t.sandbox.state.data.sales.push({ ...t.sandbox.state.data.sales[0], merchantHash: pharmacy, receiptNumber: '900011' });
+    const res = await redeem(jada, { hash: wallet('ava'), amount_after: '10.0', redemption_type: 'standalone', receipt_number: '900011' }, photo);
+    expect(res.body.message.notice).toBe('success');
+  });
+
+  // An uploaded "photo" is the uploader's bytes: on the sandbox's origin it must never run as a page.
+  const JPEG = blockJpeg(2, 2, () => 128);
+  const PNG = logoPng('#306CEC', 8);
+  it.each([
+    ['a JPEG', 'image/jpeg', { name: 'receipt.jpg', bytes: JPEG, type: 'application/octet-stream' }],
+    ['a PNG sent as a JPEG', 'image/png', { name: 'receipt.jpg', bytes: PNG, type: 'image/jpeg' }],
+    ['an HTML page sent as text/html', 'application/octet-stream', { name: 'receipt.html', bytes: Buffer.from('<script>alert(localStorage)</script>'), type: 'text/html' }],
+    ['an SVG with a script sent as a JPEG', 'application/octet-stream', { name: 'receipt.jpg', bytes: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>1</script></svg>'), type: 'image/jpeg' }],
+  ])('serves the receipt photo of %s as %s, inert', async (_name, type, upload) => {
+    const res = await redeem(jada, { hash: wallet('ava'), amount_after: '10.0', redemption_type: 'standalone', receipt_number: '900012' }, upload);
+    const { txHash } = t.sandbox.state.data.sales.find((s) => s.txNumber === res.body.details.tx_number)!;
+    const served = await fetch(`${t.sandbox.url}/__sandbox/receipts/${txHash}`);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toBe(type);
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(served.headers.get('content-security-policy')).toBe("default-src 'none'");
+    if (type === 'application/octet-stream') expect(served.headers.get('content-disposition')).toBe('attachment');
+    expect(Buffer.from(await served.arrayBuffer()).equals(upload.bytes)).toBe(true);
   });
 });

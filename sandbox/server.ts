@@ -5,7 +5,7 @@ import { readSettings, type Settings } from '../src/config/env_settings';
 import { envelope, registerEndpoints, RECEIPT_LIMIT_BYTES } from './calls';
 import { keyBytes } from './crypto';
 import type { SandboxData } from './model';
-import { registerAdmin } from './routes/admin';
+import { isAdminRequest, registerAdmin } from './routes/admin';
 import { registerFiles, serveWeb } from './routes/files';
 import { historyEndpoints } from './routes/history';
 import { redeemEndpoints } from './routes/redeem';
@@ -44,9 +44,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   await app.register(multipart, { limits: { fileSize: RECEIPT_LIMIT_BYTES, files: 1, fields: 4 } });
 
   // The app's web build may run from the Expo dev server on another port: allow it cross-origin.
+  // The sandbox's own controls are for its own pages only.
   app.addHook('onRequest', async (req, reply) => {
     const origin = req.headers.origin;
-    if (!origin) return;
+    if (!origin || isAdminRequest(req)) return;
     reply.header('access-control-allow-origin', origin).header('vary', 'Origin');
     if (req.method === 'OPTIONS' && req.headers['access-control-request-method']) {
       reply

@@ -23,6 +23,7 @@ const CURRENT_USER_KEYS = [
   'account_number',
 ];
 const SALE_KEYS = ['tx_number', 'user_hash', 'tx_hash', 'type', 'first_name', 'last_name', 'avatar', 'amount', 'status', 'date'];
+const EXPIRED_COOKIE = 'access_auth=; Path=/; Max-Age=0; HttpOnly; SameSite=Lax';
 const ISO = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/;
 
 describe('login', () => {
@@ -57,14 +58,37 @@ describe('login', () => {
   });
 
   it.each([
-    ['a wrong PIN', '1001', '9999', 'BX1501'],
-    ['an unknown cashier ID', '4242', '1234', 'BX1501'],
-    ['the disabled cashier', '1003', '1357', 'disabled'],
-    ['the disabled cashier with a wrong PIN', '1003', '0000', 'BX1501'],
-  ])('refuses %s', async (_name, account, pin, expected) => {
+    ['a wrong PIN', '1001', '9999', 'BX1501', []],
+    ['an unknown cashier ID', '4242', '1234', 'BX1501', []],
+    ['the disabled cashier', '1003', '1357', 'disabled', [EXPIRED_COOKIE]],
+    ['the disabled cashier with a wrong PIN', '1003', '0000', 'BX1501', []],
+  ])('refuses %s', async (_name, account, pin, expected, cookies) => {
     const res = await t.api.post('/merchant/cashier/login', { account, pin });
     expect(res.status).toBe(200);
     expect(res.body).toEqual({ message: { notice: expected } });
+    expect(res.headers.getSetCookie()).toEqual(cookies);
+  });
+});
+
+describe('end of a session', () => {
+  // A real server drops the access cookie when the session behind it is over.
+  it.each([
+    ['the cashier is disabled', { disabledCashier: '1001' }, 'disabled', async () => asCashier(await t.api.login())],
+    ['the session expired', { expire: 'BX601' }, 'BX601', async () => asCashier(await t.api.login())],
+    ['the session expired with a 500', { expire: 'status500' }, 'server_error', async () => asCashier(await t.api.login())],
+    ['the cashier signed in elsewhere', {}, 'BX1504', () => t.api.replacedSession()],
+    ['no session is behind the hash', {}, 'BX1503', async () => ({ cashier_hash: 'nobody', cashier_token: 'x' })],
+  ])('expires the access cookie when %s', async (_name, patch, notice, fields) => {
+    const sent = await fields();
+    await t.admin(patch);
+    const res = await t.api.post('/merchant/cashier/welcome', sent);
+    expect(res.body.message.notice).toBe(notice);
+    expect(res.headers.getSetCookie()).toEqual([EXPIRED_COOKIE]);
+  });
+
+  it('keeps the cookie on a refusal that leaves the session alone', async () => {
+    const res = await t.api.post('/cashier/coupons/show', asCashier(await t.api.login(), { hash: 'nope' }));
+    expect(res.body.message.notice).toBe('BX1506');
     expect(res.headers.getSetCookie()).toEqual([]);
   });
 });

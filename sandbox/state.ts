@@ -1,5 +1,6 @@
 // The live state: data, switches and sessions, shared by the routes, the admin API and tests.
 import { randomBytes } from 'node:crypto';
+import type { Upload } from './calls';
 import type { Alert, Cashier, Customer, Merchant, Branch, Sale, SandboxData } from './model';
 import { stableHash } from './seed';
 
@@ -37,23 +38,22 @@ export function defaultSwitches(buildNumber: string): Switches {
   };
 }
 
+export const findCashier = (data: SandboxData, id: string) => data.cashiers.find((c) => c.id === id);
+export const findCustomer = (data: SandboxData, hash: string) => data.customers.find((c) => c.hash === hash);
+export const findWallet = (data: SandboxData, walletHash: string) => data.customers.find((c) => c.walletHash === walletHash);
+
 export interface Session {
   token: string;
   since: number;
 }
 
-export interface ReceiptFile {
-  fileName: string;
-  contentType: string;
-  bytes: Buffer;
-}
 
 export class SandboxState {
   data: SandboxData;
   switches: Switches;
   /** one session per cashier ID: a new login replaces the previous one */
   readonly sessions = new Map<string, Session>();
-  readonly receipts = new Map<string, ReceiptFile>();
+  readonly receipts = new Map<string, Upload>();
 
   constructor(
     private readonly initialData: () => SandboxData,
@@ -63,9 +63,14 @@ export class SandboxState {
     this.switches = { ...initialSwitches };
   }
 
+  /** A new copy of the data a reset goes back to. */
+  seedData(): SandboxData {
+    return this.initialData();
+  }
+
   /** Back to the seed with the switches cleared. Sessions stay, so a signed-in app keeps working. */
-  reset(): void {
-    this.data = this.initialData();
+  reset(seed: SandboxData = this.initialData()): void {
+    this.data = seed;
     this.switches = { ...this.initialSwitches };
     this.receipts.clear();
   }
@@ -77,7 +82,7 @@ export class SandboxState {
   }
 
   cashierById(id: string): Cashier | undefined {
-    return this.data.cashiers.find((c) => c.id === id);
+    return findCashier(this.data, id);
   }
 
   cashierByHash(hash: string): Cashier | undefined {
@@ -101,11 +106,11 @@ export class SandboxState {
   }
 
   customerByHash(hash: string): Customer | undefined {
-    return this.data.customers.find((c) => c.hash === hash);
+    return findCustomer(this.data, hash);
   }
 
   customerByWallet(walletHash: string): Customer | undefined {
-    return this.data.customers.find((c) => c.walletHash === walletHash);
+    return findWallet(this.data, walletHash);
   }
 
   salesOf(merchantHash: string): Sale[] {

@@ -173,14 +173,37 @@ describe('admin API', () => {
     [{ addSale: { amount: 5, customer: 'nobody' } }, 'addSale.customer'],
     [{ addAlert: { title: 'no message' } }, 'addAlert.message'],
     [[], 'the body must be a JSON object'],
+    // Out of range: each once made the answer (or every later state view) a fault.
+    [{ addAlert: { title: 'Old', message: 'very old', minutesAgo: 1e12 } }, 'addAlert.minutesAgo'],
+    [{ addSale: { amount: 5, minutesAgo: 1e12 } }, 'addSale.minutesAgo'],
+    [{ addSale: { amount: 1e300 } }, 'addSale.amount'],
+    [{ addSale: { amount: 5, cashier: { toString: 1 } } }, 'addSale.cashier'],
+    [{ serverBuild: 1e300 }, 'serverBuild must be'],
+    [{ unreadNotifs: 2 ** 60 }, 'unreadNotifs must be'],
+    // Names every object has: found by the fuzz run, once a fault.
+    [{ toString: 1 }, 'unknown key "toString"'],
+    [{ hasOwnProperty: { toString: 1 } }, 'unknown key "hasOwnProperty"'],
   ])('refuses %j and changes nothing', async (patch, error) => {
     const sales = t.sandbox.state.data.sales.length;
+    const alerts = t.sandbox.state.data.alerts.length;
     // A valid switch rides along: it must not be applied either.
     const res = await t.admin(Array.isArray(patch) ? patch : { reviewBuild: 77, ...patch });
     expect(res.status).toBe(400);
     expect(res.body.errors.join('\n')).toContain(error);
     expect(t.sandbox.state.switches.reviewBuild).toBe(0);
     expect(t.sandbox.state.data.sales).toHaveLength(sales);
+    expect(t.sandbox.state.data.alerts).toHaveLength(alerts);
+    expect((await fetch(`${t.sandbox.url}/__sandbox/state`)).status).toBe(200);
+    expect((await t.api.post('/merchant/cashier/alerts', asCashier(jada))).body.message.notice).toBe('success');
+  });
+
+  it('checks a patch with a reset against the seed it resets to, and refuses it whole', async () => {
+    t.sandbox.state.data.customers[1].hash = 'renamed-since-the-seed';
+    const res = await t.admin({ reset: true, reviewBuild: 77, addSale: { amount: 5, customer: 'renamed-since-the-seed' } });
+    expect(res.status).toBe(400);
+    expect(res.body.errors).toEqual(['addSale.customer must be a customer or wallet hash']);
+    expect(t.sandbox.state.data.customers[1].hash).toBe('renamed-since-the-seed'); // not reset
+    expect(t.sandbox.state.switches.reviewBuild).toBe(0);
   });
 
   // Reached through this machine's own network address, a request is not from loopback.

@@ -200,7 +200,8 @@ export const redeemEndpoints: Endpoint[] = [
       const amountAfter = money(fields.amount_after);
       const before = fields.amount_before;
       const amountBefore = before === undefined || before === null || before === '' ? amountAfter : money(before);
-      if (String(fields.payment_method_1) !== '1') throw new Refusal('BX1402', 400);
+      // The wallet is the one method; its id comes as the text "1" (a number 1 passes too).
+      if (fields.payment_method_1 !== '1' && fields.payment_method_1 !== 1) throw new Refusal('BX1402', 400);
       const receipt = optionalText(fields, 'receipt_number')?.trim() || null;
 
       const item = redemptionItem(ctx, kind, amountBefore);

@@ -1,6 +1,6 @@
 // Sign-in, the version check, the home screen's figures and the push token.
 import { randomBytes } from 'node:crypto';
-import { envelope, type Endpoint } from '../calls';
+import { accessCookie, envelope, type Endpoint } from '../calls';
 import { Refusal, text } from '../fields';
 import { round2 } from '../pricing';
 import { startOfDay } from '../time';
@@ -23,7 +23,7 @@ export const sessionEndpoints: Endpoint[] = [
       const session = state.signIn(cashier, now);
       return {
         body: { message: { notice: 'success' }, cashier: cashierJson(state, cashier, session.token) },
-        setCookie: `access_auth=${randomBytes(24).toString('hex')}; Path=/; HttpOnly; SameSite=Lax`,
+        setCookie: accessCookie(randomBytes(24).toString('hex')),
       };
     },
   },
