@@ -127,8 +127,11 @@ export async function buildWeb(options: WebBuildOptions): Promise<WebBuild> {
   const outDir = resolve(options.outDir);
   // A development bundle stays readable: component names appear in React's warnings.
   const exportFlags = ['-p', 'web', ...(options.dev ? ['--dev', '--no-minify'] : [])];
+  // A development bundle loads a split-off chunk through Metro's live connection, and without
+  // one (an export has none) reloads the page instead: development exports stay one bundle.
+  const exporterEnv: Env = options.dev ? { EXPO_NO_BUNDLE_SPLITTING: '1' } : {};
   const env = webBuildEnv(options.origin, options.env);
-  const fingerprint = buildFingerprint(env, exportFlags);
+  const fingerprint = buildFingerprint(env, [...exportFlags, ...Object.keys(exporterEnv)]);
   const elapsed = () => (Date.now() - started) / 1000;
   if (readStamp(outDir) === fingerprint && existsSync(join(outDir, 'index.html'))) {
     return { outDir, built: false, seconds: elapsed(), env };
@@ -143,7 +146,7 @@ export async function buildWeb(options: WebBuildOptions): Promise<WebBuild> {
   mkdirSync(CACHE_DIR, { recursive: true });
   try {
     // --clear: Metro's transform cache keeps the settings of an earlier build for another origin.
-    await runExport([...exportFlags, '--clear', '--output-dir', staging], env, options.onOutput);
+    await runExport([...exportFlags, '--clear', '--output-dir', staging], { ...env, ...exporterEnv }, options.onOutput);
     writeFileSync(join(staging, STAMP), `${fingerprint}\n`);
     rmSync(outDir, { recursive: true, force: true });
     try {
