@@ -1,6 +1,7 @@
 // The web build in Chromium against the sandbox: redemptions from the scan to "Redemption
 // Completed" and back to a fresh home screen, with the fake camera showing the customer's code
 // (and, for the receipt photo, the same picture); and the merchant's QR page.
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { Sale } from '../sandbox/model';
 import { qrVideo } from './fake_camera';
@@ -13,6 +14,7 @@ const TEN_OFF_REWARD = 'r_42a338c08e89e273e5abcedf';
 const AVA_WALLET = 'w_f90d2b4138ba63961209ad9b';
 const SKIPS_RECEIPTS = { account: '1002', pin: '2468' };
 const REDEEM = '**/api/cashier/redemption/new';
+// The seeded receipt numbers run up to 700458: the tests' own start at 880001.
 
 /** A browser whose camera shows `code`, signed in, on the home screen. */
 async function openSignedIn(code: string, cashier = DEMO): Promise<Page> {
@@ -34,6 +36,17 @@ async function priceScannedItem(page: Page, billDigits: string): Promise<void> {
   await amount.fill(billDigits);
   await tap(page, 'Enter');
   await page.getByTestId('new-amount').filter({ visible: true }).waitFor();
+  await tap(page, 'NEXT');
+  await see(page, 'Review');
+}
+
+/** Scans the customer's wallet and keys the bill in on the keypad, then opens the review. */
+async function priceWalletPurchase(page: Page, billDigits: string): Promise<void> {
+  await tap(page, 'Scan QR Code');
+  await see(page, 'Enter Total Purchase Price in XCD:');
+  for (const digit of billDigits) await tap(page, digit);
+  await tap(page, 'Enter');
+  await see(page, 'Total Purchase Price in XCD');
   await tap(page, 'NEXT');
   await see(page, 'Review');
 }
@@ -85,6 +98,18 @@ async function completeAndReturnHome(page: Page, sale: Sale, totalBefore: number
   await page.getByLabel(`Today's total $${total} XCD`, { exact: true }).filter({ visible: true }).waitFor();
 }
 
+/** One coupon redemption from the home screen to the completion screen, with this receipt number. */
+async function redeemCoupon(page: Page, receiptNumber: string, { tutorial }: { tutorial: boolean }): Promise<Sale> {
+  await priceScannedItem(page, '1000');
+  await photographReceipt(page, { tutorial });
+  await enterReceiptNumber(page, receiptNumber);
+  await see(page, 'Redemption Completed');
+  const [sale] = salesWithReceipt(receiptNumber);
+  return sale;
+}
+
+const screenshotPath = (name: string) => join(__dirname, 'screenshots', `redemption-${name}.png`);
+
 describe('redemption', () => {
   test('a coupon from the scan to "Redemption Completed" and a fresh home whose total includes it', async () => {
     const page = await openSignedIn(BOGO_COUPON);
@@ -93,11 +118,133 @@ describe('redemption', () => {
     // Buy one, get one: the customer pays half of the $40.00 bill.
     await see(page, '$20.00');
     await photographReceipt(page, { tutorial: true });
-    await enterReceiptNumber(page, '700001');
+    await enterReceiptNumber(page, '880001');
     await see(page, 'Redemption Completed');
-    const [sale] = salesWithReceipt('700001');
+    const [sale] = salesWithReceipt('880001');
     expect(sale).toMatchObject({ type: 'coupon', amount: 20, cashierId: DEMO.account });
     expect(await decodedReceipt(page, sale)).toEqual({ width: 640, height: 480 });
     await completeAndReturnHome(page, sale, before);
+  });
+
+  test('a reward the same way, at 360 wide', async () => {
+    const page = await openSignedIn(TEN_OFF_REWARD);
+    await page.setViewportSize({ width: 360, height: 780 });
+    const before = await todaysTotal(page);
+    await priceScannedItem(page, '3000');
+    // $10 off a $30.00 bill.
+    await see(page, '$20.00');
+    await photographReceipt(page, { tutorial: true });
+    await enterReceiptNumber(page, '880002');
+    await see(page, 'Redemption Completed');
+    const [sale] = salesWithReceipt('880002');
+    expect(sale).toMatchObject({ type: 'reward', amount: 20 });
+    expect(app.sandbox.state.data.rewards.find((r) => TEN_OFF_REWARD.endsWith(r.hash))?.redeemed).toBe(1);
+    expect(await decodedReceipt(page, sale)).toEqual({ width: 640, height: 480 });
+    await completeAndReturnHome(page, sale, before);
+  });
+
+  test('a standalone wallet purchase the same way, with its name and cashback on the review, at 390 wide', async () => {
+    const page = await openSignedIn(AVA_WALLET);
+    await page.setViewportSize({ width: 390, height: 844 });
+    const before = await todaysTotal(page);
+    await priceWalletPurchase(page, '2500');
+    // Coral Bay Grocers gives 2% back.
+    await see(page, '$25.00', 'Ava Thompson', '$0.50', 'Wallet', '12 Bay Street, Castries');
+    await photographReceipt(page, { tutorial: true });
+    await enterReceiptNumber(page, '880003');
+    await see(page, 'Redemption Completed');
+    const [sale] = salesWithReceipt('880003');
+    expect(sale).toMatchObject({ type: 'standalone', amount: 25 });
+    expect(await decodedReceipt(page, sale)).toEqual({ width: 640, height: 480 });
+    await completeAndReturnHome(page, sale, before);
+  });
+
+  test('a receipt number used before is refused, kept for correcting, and a new one completes', async () => {
+    const page = await openSignedIn(BOGO_COUPON);
+    await priceScannedItem(page, '1000');
+    await photographReceipt(page, { tutorial: true });
+    // 555000 is on one of today's seeded sales.
+    await enterReceiptNumber(page, '555000');
+    await see(page, 'Receipt number already exists.');
+    const field = page.getByLabel('Receipt Number', { exact: true }).filter({ visible: true });
+    expect(await field.inputValue()).toBe('555000');
+    await page.screenshot({ path: screenshotPath('reused-receipt-number') });
+    await enterReceiptNumber(page, '880004');
+    await see(page, 'Redemption Completed');
+    expect(salesWithReceipt('555000')).toHaveLength(1);
+    expect(salesWithReceipt('880004')).toHaveLength(1);
+  });
+
+  test('a cashier who skips receipts goes from the review straight to the completion', async () => {
+    const page = await openSignedIn(BOGO_COUPON, SKIPS_RECEIPTS);
+    const earlier = new Set(app.sandbox.state.data.sales.map((sale) => sale.txHash));
+    await priceScannedItem(page, '1000');
+    await tap(page, 'Process Payment');
+    await see(page, 'Redemption Completed');
+    const added = app.sandbox.state.data.sales.filter((sale) => !earlier.has(sale.txHash));
+    expect(added).toHaveLength(1);
+    expect(added[0]).toMatchObject({ cashierId: SKIPS_RECEIPTS.account, amount: 5, receiptNumber: null, receiptImage: null });
+  });
+
+  test('the first five receipts pass the tutorial, the sixth opens the camera directly', async () => {
+    const page = await openSignedIn(BOGO_COUPON);
+    for (let n = 1; n <= 6; n++) {
+      // Without the tutorial, "Process Payment" must lead straight to "Scan Receipt".
+      await redeemCoupon(page, `88010${n}`, { tutorial: n <= 5 });
+      await tap(page, 'Continue');
+      await homeScreen(page).waitFor();
+    }
+    expect(app.sandbox.state.data.sales.filter((s) => /^88010\d$/.test(s.receiptNumber ?? ''))).toHaveLength(6);
+  }, 240_000);
+
+  test('an upload whose answer is lost, then a second NEXT: one sale, the second try refused', async () => {
+    const page = await openSignedIn(BOGO_COUPON);
+    await priceScannedItem(page, '1000');
+    await photographReceipt(page, { tutorial: true });
+    // The server takes the first upload, but its answer never reaches the till.
+    let uploads = 0;
+    await page.route(REDEEM, async (route) => {
+      uploads += 1;
+      if (uploads > 1) return route.continue();
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await enterReceiptNumber(page, '880005');
+    await see(page, 'Something went wrong, try again.');
+    expect(salesWithReceipt('880005')).toHaveLength(1);
+    await tap(page, 'NEXT');
+    await see(page, 'Receipt number already exists.');
+    expect(uploads).toBe(2);
+    expect(salesWithReceipt('880005')).toHaveLength(1);
+  });
+
+  test('"Process Payment" pressed twice quickly sends one redemption', async () => {
+    const page = await openSignedIn(BOGO_COUPON, SKIPS_RECEIPTS);
+    await priceScannedItem(page, '1000');
+    let redemptions = 0;
+    page.on('request', (request) => void (request.url().endsWith('/api/cashier/redemption/new') && (redemptions += 1)));
+    await page.getByRole('button', { name: 'Process Payment', exact: true }).filter({ visible: true }).dblclick();
+    await see(page, 'Redemption Completed');
+    expect(redemptions).toBe(1);
+  });
+});
+
+describe('merchant QR page', () => {
+  test('shows the payment code in the accent blue and shares the payment link', async () => {
+    const { page, context } = app;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await signInDemo(page);
+    await tap(page, 'Your QR Code');
+    await see(page, 'QR Code for receiving payments', 'Share this code with your customers for quick payments.');
+    const code = page.getByRole('img', { name: 'Your payment QR code' });
+    await code.waitFor();
+    const fills = await code.locator('path').evaluateAll((paths) => paths.map((p) => getComputedStyle(p).fill));
+    expect(fills).toContain('rgb(48, 108, 236)');
+    expect(fills).not.toContain('rgb(0, 0, 0)');
+    await tap(page, 'Share Payment Link');
+    // Headless Chromium has no share sheet: the link lands on the clipboard.
+    const merchant = app.sandbox.state.data.merchants[0];
+    await page.waitForFunction((link) => navigator.clipboard.readText().then((text) => text === link), merchant.paymentLink);
+    await shown(page, 'Your QR Code').waitFor();
   });
 });
