@@ -4,72 +4,28 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { Sale } from '../sandbox/model';
-import { qrVideo } from './fake_camera';
-import { DEMO, homeScreen, see, setUpBrowserApp, shown, signIn, signInDemo, tap } from './harness';
+import { DEMO, homeScreen, see, setUpBrowserApp, shown, signInDemo, tap } from './harness';
+import {
+  AVA_WALLET,
+  BOGO_COUPON,
+  enterReceiptNumber,
+  openSignedIn as openSignedInWith,
+  photographReceipt,
+  priceScannedItem,
+  priceWalletPurchase,
+  SKIPS_RECEIPTS,
+  TEN_OFF_REWARD,
+} from './redemption_flow';
 
 const app = setUpBrowserApp();
+const openSignedIn = (code: string, cashier = DEMO) => openSignedInWith(app, code, cashier);
 
-const BOGO_COUPON = 'c_4cd94f0d8304070ad2e16d62';
-const TEN_OFF_REWARD = 'r_42a338c08e89e273e5abcedf';
-const AVA_WALLET = 'w_f90d2b4138ba63961209ad9b';
-const SKIPS_RECEIPTS = { account: '1002', pin: '2468' };
 const REDEEM = '**/api/cashier/redemption/new';
 // The seeded receipt numbers run up to 700458: the tests' own start at 880001.
-
-/** A browser whose camera shows `code`, signed in, on the home screen. */
-async function openSignedIn(code: string, cashier = DEMO): Promise<Page> {
-  const page = await app.openWithCamera({ video: qrVideo(code), allowed: true });
-  await signIn(page, cashier.account, cashier.pin);
-  await homeScreen(page).waitFor();
-  return page;
-}
 
 async function todaysTotal(page: Page): Promise<number> {
   const label = await page.getByLabel(/^Today's total /).filter({ visible: true }).first().getAttribute('aria-label');
   return Number(/\$([\d,]+\.\d\d)/.exec(label ?? '')?.[1].replace(/,/g, ''));
-}
-
-/** Scans the camera's code and prices a bill on the coupon or reward screen, then opens the review. */
-async function priceScannedItem(page: Page, billDigits: string): Promise<void> {
-  await tap(page, 'Scan QR Code');
-  const amount = page.getByLabel('Amount in XCD', { exact: true }).filter({ visible: true });
-  await amount.fill(billDigits);
-  await tap(page, 'Enter');
-  await page.getByTestId('new-amount').filter({ visible: true }).waitFor();
-  await tap(page, 'NEXT');
-  await see(page, 'Review');
-}
-
-/** Scans the customer's wallet and keys the bill in on the keypad, then opens the review. */
-async function priceWalletPurchase(page: Page, billDigits: string): Promise<void> {
-  await tap(page, 'Scan QR Code');
-  await see(page, 'Enter Total Purchase Price in XCD:');
-  for (const digit of billDigits) await tap(page, digit);
-  await tap(page, 'Enter');
-  await see(page, 'Total Purchase Price in XCD');
-  await tap(page, 'NEXT');
-  await see(page, 'Review');
-}
-
-/** From the review: the tutorial when it is due, the photo, its preview, and the receipt entry. */
-async function photographReceipt(page: Page, { tutorial }: { tutorial: boolean }): Promise<void> {
-  await tap(page, 'Process Payment');
-  if (tutorial) {
-    await see(page, 'Position Scanner Above Receipt & Align with Edges.');
-    await tap(page, 'NEXT');
-  }
-  await see(page, 'Scan Receipt');
-  // The preview is ready before its first frames are: a photo then ends in a notice, not a picture.
-  await page.waitForFunction(() => Array.from(document.querySelectorAll('video')).some((v) => v.readyState === v.HAVE_ENOUGH_DATA));
-  await tap(page, 'Take photo');
-  await see(page, 'Preview');
-  await tap(page, 'Continue');
-  await see(page, 'Receipt # Cannot be read.');
-}
-
-async function enterReceiptNumber(page: Page, receiptNumber: string): Promise<void> {
-  await page.getByLabel('Receipt Number', { exact: true }).filter({ visible: true }).fill(receiptNumber);
-  await tap(page, 'NEXT');
 }
 
 const salesWithReceipt = (receiptNumber: string): Sale[] => app.sandbox.state.data.sales.filter((s) => s.receiptNumber === receiptNumber);

@@ -64,8 +64,8 @@ export function CustCam({ context, params }: ScreenProps<'CustCam'>) {
             onPress={flash}
             style={styles.flash}
           >
-            <VectorIcon name="flash" color={AppColors.text} />
-            <Text style={styles.flashText}>Flash</Text>
+            <VectorIcon name="flash" color={state.torchOn ? AppColors.primary : AppColors.text} />
+            <Text style={[styles.flashText, state.torchOn && styles.flashOn]}>Flash</Text>
           </Pressable>
         }
       />
@@ -94,6 +94,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   flash: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, height: 48 },
   flashText: { marginLeft: 4, fontSize: 16, color: AppColors.text },
+  flashOn: { color: AppColors.primary },
   body: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
   asking: { flex: 1 },
   guide: {
