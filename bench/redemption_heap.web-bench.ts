@@ -1,8 +1,8 @@
 // The browser's JavaScript heap after 30 redemptions in a row against after 1, each with its
 // receipt photo, in the web build (garbage collected before each reading). Goal: at most 1.2×.
 import type { Page } from 'playwright-core';
-import { homeScreen, see, setUpBrowserApp, tap } from '../e2e/harness';
-import { BOGO_COUPON, enterReceiptNumber, openSignedIn, photographReceipt, priceScannedItem } from '../e2e/redemption_flow';
+import { homeScreen, setUpBrowserApp, tap } from '../e2e/harness';
+import { BOGO_COUPON, openSignedIn, redeemCoupon } from '../e2e/redemption_flow';
 
 const app = setUpBrowserApp();
 const RUNS = 30;
@@ -25,10 +25,7 @@ test('JS heap after 30 redemptions against after 1', async () => {
   for (let n = 1; n <= RUNS; n++) {
     // Each redemption the first of the day for the customer, so her daily limits never stop it.
     app.patch({ reset: true });
-    await priceScannedItem(page, '1000');
-    await photographReceipt(page, { tutorial: n <= 5 });
-    await enterReceiptNumber(page, `99${String(n).padStart(4, '0')}`);
-    await see(page, 'Redemption Completed');
+    await redeemCoupon(page, `99${String(n).padStart(4, '0')}`, { tutorial: n <= 5 });
     await tap(page, 'Continue');
     await homeScreen(page).waitFor();
     if (n === 1 || n === RUNS) readings.push(await heapAfterGc(page));

@@ -13,6 +13,7 @@ import {
   photographReceipt,
   priceScannedItem,
   priceWalletPurchase,
+  redeemCoupon,
   SKIPS_RECEIPTS,
   TEN_OFF_REWARD,
 } from './redemption_flow';
@@ -54,14 +55,15 @@ async function completeAndReturnHome(page: Page, sale: Sale, totalBefore: number
   await page.getByLabel(`Today's total $${total} XCD`, { exact: true }).filter({ visible: true }).waitFor();
 }
 
-/** One coupon redemption from the home screen to the completion screen, with this receipt number. */
-async function redeemCoupon(page: Page, receiptNumber: string, { tutorial }: { tutorial: boolean }): Promise<Sale> {
-  await priceScannedItem(page, '1000');
-  await photographReceipt(page, { tutorial });
+/** The receipt number typed, "Redemption Completed", the sale and its photo on the server, then "Continue". */
+async function completeWithReceipt(page: Page, receiptNumber: string, totalBefore: number, expected: Partial<Sale>): Promise<void> {
   await enterReceiptNumber(page, receiptNumber);
   await see(page, 'Redemption Completed');
   const [sale] = salesWithReceipt(receiptNumber);
-  return sale;
+  expect(sale).toMatchObject(expected);
+  // The fake camera's frame, as a JPEG the browser decodes.
+  expect(await decodedReceipt(page, sale)).toEqual({ width: 640, height: 480 });
+  await completeAndReturnHome(page, sale, totalBefore);
 }
 
 const screenshotPath = (name: string) => join(__dirname, 'screenshots', `redemption-${name}.png`);
@@ -74,12 +76,7 @@ describe('redemption', () => {
     // Buy one, get one: the customer pays half of the $40.00 bill.
     await see(page, '$20.00');
     await photographReceipt(page, { tutorial: true });
-    await enterReceiptNumber(page, '880001');
-    await see(page, 'Redemption Completed');
-    const [sale] = salesWithReceipt('880001');
-    expect(sale).toMatchObject({ type: 'coupon', amount: 20, cashierId: DEMO.account });
-    expect(await decodedReceipt(page, sale)).toEqual({ width: 640, height: 480 });
-    await completeAndReturnHome(page, sale, before);
+    await completeWithReceipt(page, '880001', before, { type: 'coupon', amount: 20, cashierId: DEMO.account });
   });
 
   test('a reward the same way, at 360 wide', async () => {
@@ -90,13 +87,8 @@ describe('redemption', () => {
     // $10 off a $30.00 bill.
     await see(page, '$20.00');
     await photographReceipt(page, { tutorial: true });
-    await enterReceiptNumber(page, '880002');
-    await see(page, 'Redemption Completed');
-    const [sale] = salesWithReceipt('880002');
-    expect(sale).toMatchObject({ type: 'reward', amount: 20 });
+    await completeWithReceipt(page, '880002', before, { type: 'reward', amount: 20 });
     expect(app.sandbox.state.data.rewards.find((r) => TEN_OFF_REWARD.endsWith(r.hash))?.redeemed).toBe(1);
-    expect(await decodedReceipt(page, sale)).toEqual({ width: 640, height: 480 });
-    await completeAndReturnHome(page, sale, before);
   });
 
   test('a standalone wallet purchase the same way, with its name and cashback on the review, at 390 wide', async () => {
@@ -107,12 +99,7 @@ describe('redemption', () => {
     // Coral Bay Grocers gives 2% back.
     await see(page, '$25.00', 'Ava Thompson', '$0.50', 'Wallet', '12 Bay Street, Castries');
     await photographReceipt(page, { tutorial: true });
-    await enterReceiptNumber(page, '880003');
-    await see(page, 'Redemption Completed');
-    const [sale] = salesWithReceipt('880003');
-    expect(sale).toMatchObject({ type: 'standalone', amount: 25 });
-    expect(await decodedReceipt(page, sale)).toEqual({ width: 640, height: 480 });
-    await completeAndReturnHome(page, sale, before);
+    await completeWithReceipt(page, '880003', before, { type: 'standalone', amount: 25 });
   });
 
   test('a receipt number used before is refused, kept for correcting, and a new one completes', async () => {

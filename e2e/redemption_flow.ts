@@ -59,3 +59,11 @@ export async function enterReceiptNumber(page: Page, receiptNumber: string): Pro
   await page.getByLabel('Receipt Number', { exact: true }).filter({ visible: true }).fill(receiptNumber);
   await tap(page, 'NEXT');
 }
+
+/** A $10.00 bill on the camera's coupon, from the home screen to "Redemption Completed". */
+export async function redeemCoupon(page: Page, receiptNumber: string, { tutorial }: { tutorial: boolean }): Promise<void> {
+  await priceScannedItem(page, '1000');
+  await photographReceipt(page, { tutorial });
+  await enterReceiptNumber(page, receiptNumber);
+  await see(page, 'Redemption Completed');
+}

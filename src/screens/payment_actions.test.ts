@@ -4,7 +4,7 @@ import { CurrentUser } from '../models/currentuser';
 import { StateKing } from '../state/stateking';
 import type { PaymentOptionsParams } from '../navigation/screen_context';
 import { freshRun, recordNotices, type Run, type ShownNotices } from '../test/app_test_kit';
-import { cashierJson, detailsJson, HASH, TOKEN } from '../test/fixtures';
+import { cashierJson, detailsJson, HASH, redemptionFields, TOKEN } from '../test/fixtures';
 import { envelope, fieldsOf, type Reply } from '../test/test_server';
 import { processPayment } from './payment_actions';
 
@@ -66,15 +66,7 @@ describe('processPayment', () => {
         route: {
           name: 'ReceiptTut',
           params: {
-            fields: {
-              cashier_token: TOKEN,
-              cashier_hash: HASH,
-              itemHash: 'coupon-1',
-              redemption_type: 'coupon',
-              amount_after: '12.0',
-              amount_before: '15.00',
-              payment_method_1: 1,
-            },
+            fields: redemptionFields,
           },
         },
         options: undefined,

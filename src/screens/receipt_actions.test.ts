@@ -6,7 +6,7 @@ import type { CameraHandle } from '../platform';
 import { PlainStore } from '../storage/stores';
 import { TempFiles } from '../helpers/receipt_photo';
 import { freshRun, recordNotices, type Run, type ShownNotices } from '../test/app_test_kit';
-import { detailsJson, HASH, TOKEN } from '../test/fixtures';
+import { detailsJson, redemptionFields } from '../test/fixtures';
 import { multipartParts } from '../test/multipart';
 import { envelope, type Reply } from '../test/test_server';
 import type { CustCamEvent } from './custcam_state';
@@ -22,15 +22,7 @@ import {
 } from './receipt_actions';
 
 const REDEEM = '/cashier/redemption/new';
-const fields = {
-  cashier_token: TOKEN,
-  cashier_hash: HASH,
-  itemHash: 'coupon-1',
-  redemption_type: 'coupon',
-  amount_after: '12.0',
-  amount_before: '15.00',
-  payment_method_1: 1,
-};
+const fields = redemptionFields;
 
 let run: Run;
 let shown: ShownNotices;
