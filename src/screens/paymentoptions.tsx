@@ -1,6 +1,6 @@
 // "Review": what the customer's wallet will pay, and the button that takes it.
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { debugLog } from '../lib/debug_log';
 import { PressGuard } from '../lib/press_guard';
@@ -9,6 +9,7 @@ import { useStateKing } from '../state/use_stateking';
 import { AppCard } from '../controls/app_card';
 import { AppElevatedButton } from '../controls/app_elevated_button';
 import { BXAppBar } from '../controls/bx_app_bar';
+import { FitText } from '../controls/fit_text';
 import { useSafeInsets } from '../controls/safe_insets';
 import { SpacedBetweenListTile } from '../controls/spaced_between_list_tile';
 import type { ScreenProps } from '../navigation/screen_props';
@@ -35,9 +36,9 @@ export function PaymentOptions({ context, params }: ScreenProps<'PaymentOptions'
       <BXAppBar context={context} title="Review" />
       <ScrollView contentContainerStyle={styles.content}>
         <AppCard>
-          <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>
-            {reviewAmount(params.amount)}
-          </Text>
+          <View style={styles.amountRow}>
+            <FitText text={reviewAmount(params.amount)} style={styles.amount} />
+          </View>
           <SpacedBetweenListTile label="Name" value={rows.name} />
           <SpacedBetweenListTile label="Store Branch" value={king.currentUser?.store_address_1 ?? ''} />
           <SpacedBetweenListTile label="Pay with" value="Wallet" />
@@ -56,7 +57,8 @@ export function PaymentOptions({ context, params }: ScreenProps<'PaymentOptions'
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   content: { padding: 16 },
-  amount: { fontSize: 40, fontWeight: '700', color: AppColors.text, textAlign: 'center', paddingVertical: 16, paddingHorizontal: 16 },
+  amountRow: { flexDirection: 'row', paddingVertical: 16, paddingHorizontal: 16 },
+  amount: { fontSize: 40, fontWeight: '700', color: AppColors.text, textAlign: 'center' },
   clearOfButton: { height: 200 },
   button: { position: 'absolute', left: 16, right: 16 },
 });
