@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { debugLog } from '../lib/debug_log';
+import { fitFontSize, MONO_ADVANCE } from '../lib/fit_font_size';
 import { AppAssets, AppIcons } from '../helpers/app_assets';
 import { AppColors } from '../helpers/theme';
 import { platform, type OS } from '../platform';
@@ -45,6 +46,7 @@ export const bannerHoldMs = 3000;
 export const OFFLINE_BANNER_TEXT = 'Offline Payment Mode - Limited Access';
 
 const os: OS = RNPlatform.OS === 'ios' ? 'ios' : RNPlatform.OS === 'android' ? 'android' : 'web';
+const TOTAL_BOX_PADDING = 12;
 const bannerColor = '#FF5722';
 const unreadRed = '#E53935';
 
@@ -188,17 +190,26 @@ function TopRow({ king, flags, onProfile, onQrPage, onRefresh, onBell }: TopRowP
   );
 }
 
+// The small part's size, and what the total keeps of its box's width beside it.
+const SMALL_SIZE = 16;
+const wholeSize = (whole: string, small: string, boxWidth: number) =>
+  fitFontSize(whole, boxWidth - TOTAL_BOX_PADDING - small.length * SMALL_SIZE * MONO_ADVANCE, 34, 12);
+
 function TotalCard({ salesToday, scanning, onScan }: { salesToday: string; scanning: boolean; onScan: () => void }) {
   const { whole, small } = splitSalesText(salesToday);
+  // react-native-web cannot shrink text to fit: the size follows from the text's length.
+  const [boxWidth, setBoxWidth] = useState(0);
   return (
     <View style={styles.card}>
-      <View style={styles.totalBox}>
+      <View style={styles.totalBox} onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}>
         <Text style={styles.totalLabel}>Today&apos;s Total Sales</Text>
         <View accessible accessibilityLabel={`Today's total ${whole}${small}`} style={styles.totalLine}>
-          <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.4} style={styles.totalWhole}>
+          <Text numberOfLines={1} style={[styles.totalWhole, { fontSize: wholeSize(whole, small, boxWidth) }]}>
             {whole}
           </Text>
-          <Text style={styles.totalSmall}>{small}</Text>
+          <Text numberOfLines={1} style={styles.totalSmall}>
+            {small}
+          </Text>
         </View>
       </View>
       {scanning ? (
@@ -271,11 +282,11 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
-  totalBox: { flex: 1, paddingRight: 12 },
+  totalBox: { flex: 1, paddingRight: TOTAL_BOX_PADDING },
   totalLabel: { fontSize: 14, color: 'rgba(0, 0, 0, 0.6)', marginBottom: 4 },
   totalLine: { flexDirection: 'row', alignItems: 'flex-end' },
   totalWhole: { flexShrink: 1, fontSize: 34, fontWeight: '700', color: AppColors.text },
-  totalSmall: { fontSize: 16, fontWeight: '600', color: AppColors.text, marginBottom: 5 },
+  totalSmall: { fontSize: SMALL_SIZE, fontWeight: '600', color: AppColors.text, marginBottom: 5 },
   scanButton: {
     flexDirection: 'row',
     alignItems: 'center',
