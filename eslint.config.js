@@ -53,6 +53,8 @@ const nativePackages = [
   '@react-native-firebase/*',
   '@intercom/*',
   'expo-camera',
+  'expo-haptics',
+  'barcode-detector',
   'expo-secure-store',
   'react-native-mmkv',
   'expo-crypto',

@@ -26,6 +26,13 @@ module.exports = {
       transformIgnorePatterns,
     },
     {
+      // Benchmarks in the web build, in Chromium (`npm run bench` too).
+      displayName: 'bench-web',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/bench'],
+      testMatch: ['**/*.web-bench.ts'],
+    },
+    {
       // The native builds: `expo prebuild` into a temporary folder and checks of the projects it
       // writes, and the tests of the build scripts (the phone bundle check among them).
       displayName: 'prebuild',

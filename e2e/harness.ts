@@ -40,12 +40,24 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: apt-get install -y chromium, or set BX_CHROMIUM to the browser');
 }
 
+export interface CameraOptions {
+  /** A .y4m file for the fake camera; Chromium's test pattern when left out. */
+  video?: string;
+  allowed: boolean;
+}
+
 export interface BrowserApp {
   sandbox: Sandbox;
   context: BrowserContext;
   page: Page;
   /** Changes the sandbox as POST /__sandbox/state would. */
   patch(changes: Record<string, unknown>): void;
+  /**
+   * Starts the test again in a Chromium of its own whose fake camera shows `video` (a .y4m
+   * file; Chromium's test pattern when left out), with the camera allowed or refused. The
+   * page opens on "/"; the browser closes when the test ends.
+   */
+  openWithCamera(options: CameraOptions): Promise<Page>;
 }
 
 /**
@@ -58,6 +70,8 @@ export function setUpBrowserApp(): BrowserApp {
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
   let page: Page | undefined;
+  // The fake camera's video is fixed when Chromium starts, so a camera test has a browser of its own.
+  let cameraBrowser: Browser | undefined;
   let consoleLines: string[] = [];
   const issuedTokens = new Set<string>();
 
@@ -82,17 +96,22 @@ export function setUpBrowserApp(): BrowserApp {
     await sandbox?.close();
   });
 
-  beforeEach(async () => {
-    if (!sandbox || !browser) throw new Error('the browser test setup failed');
-    app.patch({ reset: true });
-    consoleLines = [];
-    context = await browser.newContext({ baseURL: sandbox.url, viewport: PHONE, deviceScaleFactor: PIXEL_DENSITY });
+  async function openPage(on: Browser, permissions: string[] = []): Promise<Page> {
+    context = await on.newContext({ baseURL: sandbox!.url, viewport: PHONE, permissions, deviceScaleFactor: PIXEL_DENSITY });
     context.setDefaultTimeout(15_000);
     await context.addInitScript(watchTexts, [SPLASH_TEXT, SIGN_IN_BUTTON]);
     page = await context.newPage();
     page.on('console', (message) => consoleLines.push(message.text()));
     page.on('pageerror', (error) => consoleLines.push(String(error)));
     await page.goto('/');
+    return page;
+  }
+
+  beforeEach(async () => {
+    if (!sandbox || !browser) throw new Error('the browser test setup failed');
+    app.patch({ reset: true });
+    consoleLines = [];
+    await openPage(browser);
   });
 
   afterEach(async () => {
@@ -104,8 +123,10 @@ export function setUpBrowserApp(): BrowserApp {
       }
     } finally {
       await context?.close();
+      await cameraBrowser?.close();
       context = undefined;
       page = undefined;
+      cameraBrowser = undefined;
     }
     const leaks = secretLeaks(consoleLines, secrets(sandbox!, issuedTokens));
     if (leaks.length > 0) throw new Error(`The page's console carried secrets:\n${leaks.join('\n')}`);
@@ -126,6 +147,13 @@ export function setUpBrowserApp(): BrowserApp {
     patch(changes) {
       const { errors } = applyPatch(sandbox!.state, changes);
       if (errors.length > 0) throw new Error(`sandbox refused ${JSON.stringify(changes)}: ${errors.join('; ')}`);
+    },
+    async openWithCamera({ video, allowed }) {
+      await context?.close();
+      await cameraBrowser?.close();
+      const cameraFlags = ['--use-fake-device-for-media-stream', ...(video ? [`--use-file-for-fake-video-capture=${video}`] : [])];
+      cameraBrowser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_FLAGS, ...cameraFlags] });
+      return openPage(cameraBrowser, allowed ? ['camera'] : []);
     },
   };
   return app;

@@ -137,6 +137,8 @@ export interface CachedExport {
   isComplete: (outDir: string) => boolean;
   /** start Metro with an empty cache */
   clear?: boolean;
+  /** variables for the exporter alone; their names enter the stamp */
+  exporterEnv?: Env;
   onOutput?: (chunk: string) => void;
 }
 
@@ -145,7 +147,8 @@ export async function exportUnlessCurrent(options: CachedExport): Promise<{ buil
   const started = Date.now();
   const { exportFlags, env } = options;
   const outDir = resolve(options.outDir);
-  const fingerprint = buildFingerprint(env, exportFlags);
+  const exporterEnv = options.exporterEnv ?? {};
+  const fingerprint = buildFingerprint(env, [...exportFlags, ...Object.keys(exporterEnv)]);
   const elapsed = () => (Date.now() - started) / 1000;
   if (readStamp(outDir) === fingerprint && options.isComplete(outDir)) return { built: false, seconds: elapsed() };
 
@@ -158,7 +161,7 @@ export async function exportUnlessCurrent(options: CachedExport): Promise<{ buil
   mkdirSync(CACHE_DIR, { recursive: true });
   try {
     const args = [...exportFlags, ...(options.clear ? ['--clear'] : []), '--output-dir', staging];
-    await runExport(args, env, options.onOutput);
+    await runExport(args, { ...env, ...exporterEnv }, options.onOutput);
     writeFileSync(join(staging, STAMP), `${fingerprint}\n`);
     rmSync(outDir, { recursive: true, force: true });
     try {
@@ -180,6 +183,9 @@ export async function buildWeb(options: WebBuildOptions): Promise<WebBuild> {
     // A development bundle stays readable: component names appear in React's warnings.
     exportFlags: ['-p', 'web', ...(options.dev ? ['--dev', '--no-minify'] : [])],
     env,
+    // A development bundle loads a split-off chunk through Metro's live connection, and without
+    // one (an export has none) reloads the page instead: development exports stay one bundle.
+    exporterEnv: options.dev ? { EXPO_NO_BUNDLE_SPLITTING: '1' } : {},
     outDir,
     isComplete: (dir) => existsSync(join(dir, 'index.html')),
     // Metro's transform cache keeps the settings of an earlier build for another origin.

@@ -91,6 +91,12 @@ export interface OutlinedTextFieldProps {
   trailingIcon?: ReactNode;
   /** Autofill hints; left out, the platform guesses. */
   autofill?: AutofillKind;
+  /** Shown in the empty field once the label has moved up. */
+  hint?: string;
+  /** Large bold text (amounts). */
+  large?: boolean;
+  /** No copy, paste or selection menu (amount fields, whose text the formatter owns). */
+  noSelection?: boolean;
   form?: FormController;
   ref?: Ref<OutlinedTextFieldHandle>;
   testID?: string;
@@ -118,6 +124,9 @@ export function OutlinedTextField({
   counter,
   trailingIcon,
   autofill,
+  hint: hintText,
+  large = false,
+  noSelection = false,
   form,
   ref,
   testID,
@@ -191,7 +200,10 @@ export function OutlinedTextField({
           autoCorrect={false}
           spellCheck={false}
           {...(autofill && { ...autofillHints[autofill], importantForAutofill: 'yes' as const })}
-          style={[styles.input, noFocusRing, { color: editable ? AppColors.text : disabledText }]}
+          placeholder={floated ? hintText : undefined}
+          placeholderTextColor={hint}
+          contextMenuHidden={noSelection}
+          style={[styles.input, large && styles.largeInput, noFocusRing, { color: editable ? AppColors.text : disabledText }]}
         />
         {trailingIcon !== undefined && <View style={styles.trailing}>{trailingIcon}</View>}
         <Text
@@ -240,6 +252,7 @@ const styles = StyleSheet.create({
   outline: { flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.white, minHeight: 56 },
   // minWidth 0: a browser's input keeps a width of its own and would push the trailing icon out.
   input: { flex: 1, minWidth: 0, fontSize: 16, paddingHorizontal: 12, paddingVertical: 16 },
+  largeInput: { fontSize: 28, fontWeight: '700', paddingVertical: 10 },
   trailing: { paddingRight: 12, alignItems: 'center', justifyContent: 'center' },
   label: { position: 'absolute', left: 8, pointerEvents: 'none', paddingHorizontal: 4, backgroundColor: AppColors.white },
   restingLabel: { top: 16, fontSize: 16 },

@@ -1,6 +1,10 @@
 // The screen components of the stack, by route name.
 import type { ComponentType } from 'react';
 
+import { QRScanner } from '../controls/qr_scanner/qr_scanner';
+import { CompleteRedeem } from '../screens/completeredeem';
+import { CustCam } from '../screens/custcam';
+import { EnterInv } from '../screens/enterinv';
 import { Home } from '../screens/home';
 import { IosNotifications } from '../screens/ios_notifications';
 import { Login } from '../screens/login';
@@ -8,22 +12,22 @@ import { MaintenancePage } from '../screens/maintenance_page';
 import { ManageAccountScreen } from '../screens/manage_account_screen';
 import { NoInternetScreen } from '../screens/no_internet_screen';
 import { NotificationsScreen } from '../screens/notifications_screen';
-import { PlaceholderScreen } from '../screens/placeholder_screen';
+import { PaymentOptions } from '../screens/paymentoptions';
+import { PreviewImageScreen } from '../screens/previewImagescreen';
 import { ProfileScreen } from '../screens/profile_screen';
+import { QRPage } from '../screens/qr_page';
+import { ReceiptTut } from '../screens/receiptut';
+import { CouponDetails } from '../screens/redeempages/coupondetails';
+import { RewardDetails } from '../screens/redeempages/rewarddetails';
+import { StandaloneDetails } from '../screens/redeempages/standalonedetails';
 import { SeeAllTrans } from '../screens/see_all_transactions';
 import { SessionExpiredScreen } from '../screens/session_expired_screen';
 import { Splash } from '../screens/splash';
 import { SupportScreen } from '../screens/support_screen';
 import { UpdateAppScreen } from '../screens/update_app';
 import { UserDisabledScreen } from '../screens/user_disabled_page';
-import type { RouteName, ScreenContext } from './screen_context';
+import type { RouteName } from './screen_context';
 import type { ScreenProps } from './screen_props';
-
-const placeholder = (title: string) => {
-  const Screen = ({ context }: { context: ScreenContext }) => <PlaceholderScreen context={context} title={title} />;
-  Screen.displayName = title;
-  return Screen;
-};
 
 export const screens: { [N in RouteName]: ComponentType<ScreenProps<N>> } = {
   Splash,
@@ -36,10 +40,19 @@ export const screens: { [N in RouteName]: ComponentType<ScreenProps<N>> } = {
   UpdateAppScreen,
   SupportScreen,
   IosNotifications,
-  QRScanner: placeholder('Scan QR Code'),
-  QRPage: placeholder('Your QR Code'),
+  QRScanner,
+  QRPage,
   SeeAllTrans,
   NotificationsScreen,
   ProfileScreen,
   ManageAccountScreen,
+  CouponDetails,
+  RewardDetails,
+  StandaloneDetails,
+  PaymentOptions,
+  ReceiptTut,
+  CustCam,
+  PreviewImageScreen,
+  EnterInv,
+  CompleteRedeem,
 };

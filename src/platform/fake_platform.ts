@@ -7,9 +7,13 @@ import { fakeDevice } from './device.fake';
 import { fakeErrorHooks, type FakeErrorHooks } from './error_hooks.fake';
 import { FakeFormData, fakeFetch } from './fetch.fake';
 import { fakeFiles } from './files.fake';
+import { fakeHaptics, type FakeHaptics } from './haptics.fake';
+import { fakeImages, type FakeImageCompressor } from './images.fake';
 import { fakeOrientation, type FakeOrientation } from './orientation.fake';
+import { fakePhotoCamera, type FakePhotoCamera } from './photo_camera.fake';
 import { fakePush, type FakePush } from './push.fake';
 import { fakeRandom } from './random.fake';
+import { fakeScanner, type FakeScanner } from './scanner.fake';
 import { fakeShare, type FakeShareSheet } from './share.fake';
 import { fakeStatusBar, type FakeStatusBar } from './status_bar.fake';
 import { fakeStorage, type FakeStorage } from './storage.fake';
@@ -18,6 +22,8 @@ import type { Platform } from './index';
 
 export interface FakePlatform extends Platform {
   storage: FakeStorage;
+  images: FakeImageCompressor;
+  photoCamera: FakePhotoCamera;
   crash: FakeCrashReporter;
   chat: FakeChat;
   urls: FakeUrlLauncher;
@@ -27,16 +33,21 @@ export interface FakePlatform extends Platform {
   errorHooks: FakeErrorHooks;
   push: FakePush;
   audio: FakeSoundPlayer;
+  haptics: FakeHaptics;
+  scanner: FakeScanner;
   connectivity: FakeConnectivity;
 }
 
 export function fakePlatform(): FakePlatform {
+  const files = fakeFiles();
   return {
     storage: fakeStorage(),
     random: fakeRandom,
     device: fakeDevice(),
     appInfo: fakeAppInfo(),
-    files: fakeFiles(),
+    files,
+    images: fakeImages(files.tempDir),
+    photoCamera: fakePhotoCamera(),
     fetch: fakeFetch,
     FormData: FakeFormData,
     crash: fakeCrash(),
@@ -48,6 +59,8 @@ export function fakePlatform(): FakePlatform {
     errorHooks: fakeErrorHooks(),
     push: fakePush(),
     audio: fakeAudio(),
+    haptics: fakeHaptics(),
+    scanner: fakeScanner(),
     connectivity: fakeConnectivity(),
   };
 }

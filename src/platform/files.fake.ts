@@ -20,6 +20,7 @@ export function fakeFiles(): Files {
     },
     readBytes: async (uri) => new Uint8Array(await fs.readFile(pathOf(uri))),
     formFile: async (uri, _name, type) => new Blob([await fs.readFile(pathOf(uri))], { type }),
+    remove: (uri) => fs.rm(pathOf(uri), { force: true }),
     tempDir: () => (dir ??= mkdtempSync(join(tmpdir(), 'bx-test-'))),
   };
 }

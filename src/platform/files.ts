@@ -14,5 +14,9 @@ export const files: Files = {
     if (!file.exists) throw new Error('file not found: ' + uri);
     return file;
   },
+  async remove(uri) {
+    const file = new File(uri);
+    if (file.exists) file.delete();
+  },
   tempDir: () => Paths.cache.uri,
 };

@@ -17,5 +17,9 @@ export const files: Files = {
   },
   readBytes: async (uri) => new Uint8Array(await (await blobOf(uri)).arrayBuffer()),
   formFile: async (uri, _name, type) => new Blob([await (await blobOf(uri)).arrayBuffer()], { type }),
+  // A blob: address holds its bytes until revoked; a data: URI is only a text.
+  remove: async (uri) => {
+    if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+  },
   tempDir: () => '',
 };

@@ -6,10 +6,14 @@ import type {
   Device,
   ErrorHooks,
   FetchFn,
+  Haptics,
   Files,
+  ImageCompressor,
   KeyValueStorage,
   Orientation,
+  PhotoCamera,
   PushMessaging,
+  QrScanner,
   SecureRandom,
   ShareSheet,
   SoundPlayer,
@@ -26,6 +30,10 @@ export interface Platform {
   device: Device;
   appInfo: AppInfo;
   files: Files;
+  /** Re-encodes receipt photos for the upload. */
+  images: ImageCompressor;
+  /** The receipt camera. */
+  photoCamera: PhotoCamera;
   /** The fetch under the HTTP adapter: Expo's on a phone, the browser's on the web. */
   fetch: FetchFn;
   /** The FormData that `fetch` understands. */
@@ -40,6 +48,9 @@ export interface Platform {
   push: PushMessaging;
   /** The app's own sounds. */
   audio: SoundPlayer;
+  haptics: Haptics;
+  /** The camera's QR reader and its permission. */
+  scanner: QrScanner;
   /** Made on first use and shared by every reader of the connection state. */
   connectivity: ConnectivityMonitor;
 }

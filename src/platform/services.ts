@@ -9,9 +9,13 @@ import { device } from './device';
 import { errorHooks } from './error_hooks';
 import { FormDataClass, fetchFn } from './fetch';
 import { files } from './files';
+import { haptics } from './haptics';
+import { images } from './images';
 import { orientation } from './orientation';
+import { camera } from './photo_camera';
 import { push } from './push';
 import { random } from './random';
+import { scanner } from './scanner';
 import { share } from './share';
 import { statusBar } from './status_bar';
 import type { SoundFiles } from './types';
@@ -25,6 +29,8 @@ export const createServices = (sounds: SoundFiles): Platform => ({
   device,
   appInfo,
   files,
+  images,
+  photoCamera: camera,
   fetch: fetchFn,
   FormData: FormDataClass,
   crash,
@@ -36,5 +42,7 @@ export const createServices = (sounds: SoundFiles): Platform => ({
   errorHooks,
   push,
   audio: soundPlayer(sounds),
+  haptics,
+  scanner,
   connectivity,
 });

@@ -1,4 +1,6 @@
 // What the app needs of each platform service. Native, web and test forms implement these.
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 /** Synchronous key-value storage (values typed as the plain store needs). */
 export interface KeyValueBackend {
@@ -63,6 +65,8 @@ export interface Files {
   readBytes(uri: string): Promise<Uint8Array>;
   /** Wraps the file for FormData.append; throws when it cannot be read. */
   formFile(uri: string, name: string, type: string): Promise<FormFile>;
+  /** Deletes a file the app made; one already gone is no failure. */
+  remove(uri: string): Promise<void>;
   tempDir(): string;
 }
 
@@ -158,4 +162,84 @@ export interface ConnectivityMonitor {
    * (a repeat of the same state is dropped). Returns the unsubscribe function.
    */
   subscribe(handler: (state: ConnState) => void): () => void;
+}
+
+export interface CompressedImage {
+  uri: string;
+  width: number;
+  height: number;
+}
+
+export interface JpegRequest {
+  /** 0 to 1. */
+  quality: number;
+  /** The photo is reduced, keeping its proportions, only as far as it stays at least this wide and high. */
+  minimum: { width: number; height: number };
+  /** The new file's name in the temporary folder (phones; the web keeps it in memory). */
+  fileName: string;
+}
+
+export interface ImageCompressor {
+  /** A new JPEG of the photo, turned upright by its orientation tag, without its metadata. */
+  compressJpeg(uri: string, request: JpegRequest): Promise<CompressedImage>;
+}
+
+/** "torch" keeps the lamp lit; the others are the flash of a photo. */
+export type FlashMode = 'auto' | 'on' | 'off' | 'torch';
+
+export interface CapturedPhoto {
+  /** A file in the temporary folder on a phone, a data: URI on the web. */
+  uri: string;
+  width: number;
+  height: number;
+}
+
+export interface CameraHandle {
+  takePhoto(): Promise<CapturedPhoto>;
+}
+
+export interface PhotoCameraProps {
+  flashMode: FlashMode;
+  /** The preview runs and photos can be taken. */
+  onReady(handle: CameraHandle): void;
+  /** The camera could not start. */
+  onMountError(message: string): void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The rear camera for still photos, 16:9. */
+export interface PhotoCamera {
+  /** The preview, loaded on first use so the camera stays out of the start-up bundle. */
+  loadView(): Promise<ComponentType<PhotoCameraProps>>;
+}
+
+/** What the cashier feels: a tap when a code is read, a pattern with a refusal, another with a completed redemption. */
+export type HapticPattern = 'tap' | 'warning' | 'error' | 'success';
+
+export interface Haptics {
+  /** Starts the pattern and returns at once; a device without a vibrator does nothing. */
+  play(pattern: HapticPattern): void;
+}
+
+/**
+ * 'blocked': refused for good, only the system settings can allow it now;
+ * 'unavailable': there is no camera to use.
+ */
+export type CameraAccess = 'granted' | 'denied' | 'blocked' | 'unavailable';
+
+export interface ScannerViewProps {
+  /** Every QR code the camera reads; undefined for a code without text. */
+  onCode(text: string | undefined): void;
+  /** The camera could not start (missing, taken by another app). */
+  onCameraError(message: string): void;
+}
+
+export interface QrScanner {
+  /** Asks for the camera where it is not allowed yet. */
+  requestAccess(): Promise<CameraAccess>;
+  /** Where the app's system settings page can be opened (not in a browser). */
+  readonly canOpenSettings: boolean;
+  openSettings(): Promise<void>;
+  /** The camera preview with its QR decoder, loaded on first use so it stays out of the start-up bundle. */
+  loadView(): Promise<ComponentType<ScannerViewProps>>;
 }

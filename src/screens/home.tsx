@@ -47,6 +47,7 @@ export const bannerHoldMs = 3000;
 export const OFFLINE_BANNER_TEXT = 'Offline Payment Mode - Limited Access';
 
 const os: OS = RNPlatform.OS === 'ios' ? 'ios' : RNPlatform.OS === 'android' ? 'android' : 'web';
+const TOTAL_BOX_PADDING = 12;
 const bannerColor = '#FF5722';
 const unreadRed = '#E53935';
 
@@ -255,7 +256,7 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
-  totalBox: { flex: 1, paddingRight: 12 },
+  totalBox: { flex: 1, paddingRight: TOTAL_BOX_PADDING },
   totalLabel: { fontSize: 14, color: 'rgba(0, 0, 0, 0.6)', marginBottom: 4 },
   totalWhole: { fontSize: 34, lineHeight: 42, fontWeight: '700', color: AppColors.text },
   totalSmall: { fontSize: 16, fontWeight: '600' },

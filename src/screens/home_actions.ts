@@ -5,6 +5,7 @@ import { PlainStore } from '../storage/stores';
 import { isConnected } from '../data/connectivity';
 import { HttpHandler } from '../data/httphandler';
 import { HandleNotifs } from '../data/registernotifications';
+import { MyHelpers } from '../helpers/helpers';
 import type { Route, ScreenContext } from '../navigation/screen_context';
 
 export interface HomeFlags {
@@ -91,8 +92,13 @@ export async function scanQrCode(view: HomeView): Promise<void> {
     return;
   }
   const text = await view.context.push<string>({ name: 'QRScanner' });
-  // Dispatching the code belongs to the scanner's own work, which is not built yet.
-  if (typeof text === 'string' && text !== '') debugLog('scanned a code of length ', text.length);
+  if (typeof text !== 'string') return;
+  view.set({ scanning: true });
+  try {
+    await new MyHelpers(view.context).handleScanData(view.context, text);
+  } finally {
+    view.set({ scanning: false });
+  }
 }
 
 export function seeAllTransactions(view: HomeView): Promise<boolean> {

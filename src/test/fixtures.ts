@@ -102,3 +102,14 @@ export const saleRecord = (fields: Partial<SaleModelFields> = {}) =>
 
 /** Texts that name members of Object.prototype: an object-literal table "finds" them. */
 export const PROTOTYPE_NAMES = ['__proto__', 'toString', 'constructor', 'hasOwnProperty', 'valueOf'];
+
+/** What the review screen hands the receipt steps for a $12 coupon sale on a $15 bill. */
+export const redemptionFields = {
+  cashier_token: TOKEN,
+  cashier_hash: HASH,
+  itemHash: 'coupon-1',
+  redemption_type: 'coupon',
+  amount_after: '12.0',
+  amount_before: '15.00',
+  payment_method_1: 1,
+};

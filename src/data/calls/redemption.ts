@@ -1,6 +1,7 @@
 // Looking up a scanned item, the price checks and the redemption itself.
 import { debugLog } from '../../lib/debug_log';
 import { Err, showSnackBar } from '../../lib/notices';
+import { platform } from '../../platform';
 import { CoupUser } from '../../models/coupuser';
 import { asObject } from '../../models/json_fields';
 import { SingleCoupon } from '../../models/singlecoupon';
@@ -215,7 +216,10 @@ export async function standalonePriceCheck(
     read(answer) {
       const notice = textNotice(answer);
       if (notice !== 'success') {
-        void Err.popup(context, standaloneRefusals.get(notice) ?? 'Something went wrong. Please try again.');
+        const limit = standaloneRefusals.get(notice);
+        // Felt as well as read: a limit warns, anything else is an error.
+        platform.haptics.play(limit ? 'warning' : 'error');
+        void Err.popup(context, limit ?? 'Something went wrong. Please try again.');
         return {};
       }
       const message = messageOf(answer);

@@ -1,0 +1,20 @@
+import { useSyncExternalStore } from 'react';
+import type { TextStyle } from 'react-native';
+
+import { FitText } from '../fit_text';
+import type { NumpadController } from './numpad_controller';
+
+export interface NumpadTextProps {
+  controller: NumpadController;
+  style: TextStyle;
+  textAlign?: TextStyle['textAlign'];
+}
+
+/** The controller's amount text, redrawn on every change, shrunk to fit one line. */
+export function NumpadText({ controller, style, textAlign = 'center' }: NumpadTextProps) {
+  const text = useSyncExternalStore(
+    (onChange) => controller.addListener(onChange),
+    () => controller.formattedString,
+  );
+  return <FitText testID="numpad-text" text={text} style={{ ...style, textAlign }} />;
+}

@@ -1,0 +1,111 @@
+import { setNoticePresenter } from '../lib/notices';
+import { PlainStore } from '../storage/stores';
+import { CurrentUser } from '../models/currentuser';
+import { StateKing } from '../state/stateking';
+import type { PaymentOptionsParams } from '../navigation/screen_context';
+import { freshRun, recordNotices, type Run, type ShownNotices } from '../test/app_test_kit';
+import { cashierJson, detailsJson, HASH, redemptionFields, TOKEN } from '../test/fixtures';
+import { envelope, fieldsOf, type Reply } from '../test/test_server';
+import { processPayment } from './payment_actions';
+
+const REDEEM = '/cashier/redemption/new';
+
+const params = (change: Partial<PaymentOptionsParams> = {}): PaymentOptionsParams => ({
+  walletBalance: 50,
+  amount: 12,
+  cashierHash: HASH,
+  cashierToken: TOKEN,
+  itemHash: 'coupon-1',
+  amountBefore: '15.00',
+  redemptionType: 'coupon',
+  receiptHint: 'Receipt No.',
+  priceResult: { new_amount: '12', tx_limit: 0, tx_daily_limit: 0 },
+  ...change,
+});
+
+let run: Run;
+let shown: ShownNotices;
+let busy: boolean[];
+
+async function press(change: Partial<PaymentOptionsParams> = {}) {
+  await processPayment({ context: run.context, params: params(change), setBusy: (b) => void busy.push(b) });
+}
+
+async function cashier({ skipReceipt, tut }: { skipReceipt: number; tut?: number }) {
+  StateKing.instance.currentUser = CurrentUser.map({ ...cashierJson, skip_receipt: skipReceipt });
+  if (tut !== undefined) await (await PlainStore.getInstance()).setInt('tut', tut);
+}
+
+beforeEach(async () => {
+  run = await freshRun();
+  shown = recordNotices();
+  busy = [];
+  run.context.stack = [{ name: 'Home' }, { name: 'PaymentOptions', params: params() }];
+});
+afterEach(async () => {
+  setNoticePresenter(undefined);
+  await run.server.close();
+});
+
+describe('processPayment', () => {
+  it('stops at the daily limit before the transaction limit, and sends nothing', async () => {
+    await cashier({ skipReceipt: 1 });
+    await press({ priceResult: { tx_limit: 1, tx_daily_limit: 1 } });
+    expect(shown.dialogs).toEqual([{ title: 'Daily Limit', message: 'User Daily Limit Has Been Exceeded' }]);
+    expect(run.context.moves).toEqual([]);
+    expect(run.server.requests).toHaveLength(0);
+    expect(busy).toEqual([]);
+  });
+
+  it('sends a cashier who is due the tutorial to it, in place of the review, with the fields to redeem', async () => {
+    await cashier({ skipReceipt: 0 });
+    await press();
+    expect(run.context.moves).toEqual([
+      {
+        move: 'replace',
+        route: {
+          name: 'ReceiptTut',
+          params: {
+            fields: redemptionFields,
+          },
+        },
+        options: undefined,
+      },
+    ]);
+    expect(busy).toEqual([true, false]);
+  });
+
+  it.each([0, 1])('opens the camera on top once the tutorial was passed five times (skip_receipt %p)', async (skipReceipt) => {
+    await cashier({ skipReceipt, tut: 5 });
+    await press();
+    expect(run.context.moves.map((m) => [m.move, m.route?.name])).toEqual([['push', 'CustCam']]);
+    expect(run.server.requests).toHaveLength(0);
+    // The camera has closed again (the fake stack answers at once): the button is free.
+    expect(busy).toEqual([true, false]);
+  });
+
+  describe('a cashier who skips receipts, while the tutorial is due', () => {
+    beforeEach(() => cashier({ skipReceipt: 1, tut: 4 }));
+
+    it('redeems at once, without photo or receipt number, and shows the completion alone', async () => {
+      run.server.on(REDEEM, { body: envelope('success', { details: detailsJson }) });
+      await press({ amount: 20 });
+      expect(run.server.requests[0].headers['content-type']).toMatch(/json/);
+      expect(fieldsOf(run.server.requests[0])).toMatchObject({ amount_after: '20.0', receipt_number: null, payment_method_1: '1' });
+      expect(run.context.moves).toMatchObject([{ move: 'resetTo', route: { name: 'CompleteRedeem', params: { details: { tx_number: 'TX9' } } } }]);
+      expect(busy).toEqual([true, false]);
+    });
+
+    it.each<[string, Reply, string[], string]>([
+      ['a used receipt number closes the review', { body: envelope('BX1516') }, ['pop'], 'Receipt number already exists.'],
+      ['another refusal keeps it', { body: envelope('BX1517') }, [], 'Something went wrong, try again.'],
+      ['no answer keeps it', { drop: true }, [], 'Something went wrong, try again.'],
+    ])('%s', async (_name, reply, moves, notice) => {
+      run.server.on(REDEEM, reply);
+      await press();
+      expect(run.context.moves.map((m) => m.move)).toEqual(moves);
+      expect(shown.snackBars).toEqual([notice]);
+      expect(busy).toEqual([true, false]);
+    });
+  });
+});
