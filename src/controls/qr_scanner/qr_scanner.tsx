@@ -74,7 +74,7 @@ export function QRScanner({ context }: { context: ScreenContext }) {
   return (
     <View style={styles.page}>
       <BXAppBar context={context} title="Scan QR Code" />
-      <View style={styles.body} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <View testID="scanner-body" style={styles.body} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
         {phase === 'camera' && Preview && (
           <>
             <Preview onCode={report} onCameraError={onCameraError} />
