@@ -1,14 +1,14 @@
 // Any text the camera may read, against a server that answers anything: the scan always ends
 // in exactly one dialog, details screen or status screen, never throws, and the home screen's
 // busy indicator always clears.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { setNoticePresenter } from '../lib/notices';
 import { installPlatform, type FetchFn } from '../platform';
 import { PlainStore } from '../storage/stores';
-import { scanQrCode, initialHomeFlags, type HomeFlags, type HomeView } from '../screens/home_actions';
 import { RecordingContext } from '../navigation/recording_context';
 import type { Route } from '../navigation/screen_context';
+import { scanQrCode, initialHomeFlags, type HomeFlags, type HomeView } from '../screens/home_actions';
 import { freshRun, recordNotices, signedIn, type Run, type ShownNotices } from '../test/app_test_kit';
 import { couponJson, customerJson, rewardJson } from '../test/fixtures';
 

@@ -28,7 +28,7 @@ describe('QRScanner', () => {
   it('closes on the first code with its text, reported once, with a light tap', async () => {
     await open();
     fireEvent(screen.getByTestId('scanner-body'), 'layout', { nativeEvent: { layout: { width: 390, height: 600 } } });
-    expect(screen.getByTestId('viewfinder')).toHaveStyle({ width: 260, height: 260 });
+    expect(screen.getByTestId('viewfinder', { includeHiddenElements: true })).toHaveStyle({ width: 260, height: 260 });
     act(() => {
       scanner().view!.onCode('c_1');
       scanner().view!.onCode('c_1');
