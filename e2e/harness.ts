@@ -155,6 +155,17 @@ export function setUpBrowserApp(): BrowserApp {
   return app;
 }
 
+/** Screenshots of the page at each phone width, named `<name>-<width>.png`; the viewport is left at the last width. */
+export async function screenshotsAt(page: Page, name: string, widths = [390, 360]): Promise<void> {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  const { height } = page.viewportSize() ?? PHONE;
+  for (const width of widths) {
+    await page.setViewportSize({ width, height });
+    await page.waitForTimeout(150);
+    await page.screenshot({ path: join(SCREENSHOTS, `${slug(name)}-${width}.png`) });
+  }
+}
+
 function slug(name: string): string {
   return name
     .toLowerCase()

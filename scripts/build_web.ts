@@ -66,7 +66,14 @@ export function buildFingerprint(env: Env, exportFlags: string[]): string {
     hash.update(relative(REPO_ROOT, file)).update('\0').update(readFileSync(file)).update('\0');
   }
   const settings = readSettings(env);
-  hash.update(JSON.stringify({ settings, exportFlags, google: [env.BX_GOOGLE_SERVICES_JSON, env.BX_GOOGLE_SERVICE_INFO_PLIST] }));
+  hash.update(
+    JSON.stringify({
+      settings,
+      exportFlags,
+      oneBundle: env.EXPO_NO_BUNDLE_SPLITTING,
+      google: [env.BX_GOOGLE_SERVICES_JSON, env.BX_GOOGLE_SERVICE_INFO_PLIST],
+    }),
+  );
   return hash.digest('hex');
 }
 
@@ -127,7 +134,9 @@ export async function buildWeb(options: WebBuildOptions): Promise<WebBuild> {
   const outDir = resolve(options.outDir);
   // A development bundle stays readable: component names appear in React's warnings.
   const exportFlags = ['-p', 'web', ...(options.dev ? ['--dev', '--no-minify'] : [])];
-  const env = webBuildEnv(options.origin, options.env);
+  // A development bundle loads a lazy chunk through the dev server, and reloads the page where
+  // there is none (a static export): it is made as one bundle. Production exports keep their chunks.
+  const env = { ...webBuildEnv(options.origin, options.env), ...(options.dev ? { EXPO_NO_BUNDLE_SPLITTING: '1' } : {}) };
   const fingerprint = buildFingerprint(env, exportFlags);
   const elapsed = () => (Date.now() - started) / 1000;
   if (readStamp(outDir) === fingerprint && existsSync(join(outDir, 'index.html'))) {
