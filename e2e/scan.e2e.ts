@@ -134,7 +134,7 @@ describe('refusals', () => {
     { case: 'an unknown wallet', code: 'w_000000000000000000000000', title: 'Error scanning QR Code', message: 'Error scanning wallet QR Code. Try again later.' },
   ];
 
-  test.each(refusals)('$case: "$title"', async ({ code, title, message }) => {
+  test.each(refusals)('$case', async ({ code, title, message }) => {
     const { page } = app;
     await page.setViewportSize({ width: 360, height: 780 });
     await enterByHand(page, code);

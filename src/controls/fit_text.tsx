@@ -29,5 +29,5 @@ export function FitText({ text, style, minSize = 12, testID }: FitTextProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, minWidth: 0 },
+  box: { flex: 1, minWidth: 0, justifyContent: 'center' },
 });
