@@ -162,6 +162,8 @@ describe('the standalone keypad', () => {
     await tap(page, 'Enter');
     await see(page, 'Making this transaction will surpass the per transaction user limit.');
     await screenshotsAt(page, 'standalone-limit');
+    // Keys typed while the dialog is up do not reach the keypad behind it.
+    await page.keyboard.type('5');
     await tap(page, 'OK');
     await see(page, '$60.00');
     await page.keyboard.press('Escape');
