@@ -73,8 +73,29 @@ async function show(context: ScreenContext, outcome: ScanOutcome, hash: string, 
   }
 }
 
+/**
+ * The screen position the calls work from, noting whether the request service moved the
+ * stack (maintenance, expired session, disabled account): its status screen is then the answer.
+ */
+function watchedContext(context: ScreenContext): { context: ScreenContext; moved: () => boolean } {
+  let moved = false;
+  const watched: ScreenContext = {
+    push: (route, options) => ((moved = true), context.push(route, options)),
+    replace: (route, options) => ((moved = true), context.replace(route, options)),
+    resetTo: (route, options) => ((moved = true), context.resetTo(route, options)),
+    pop: (result) => context.pop(result),
+    canPop: () => context.canPop(),
+  };
+  return { context: watched, moved: () => moved };
+}
+
 /** Completes once a details screen, a dialog or a status screen is showing. */
-export async function handleScanData(context: ScreenContext, data: string, calls: ScanCalls = new HttpHandler(context)): Promise<void> {
+export async function handleScanData(
+  context: ScreenContext,
+  data: string,
+  makeCalls: (context: ScreenContext) => ScanCalls = (at) => new HttpHandler(at),
+): Promise<void> {
+  const service = watchedContext(context);
   let code: ScannedCode | undefined;
   const cashier: CashierCredentials = { cashierHash: '', cashierToken: '' };
   try {
@@ -83,11 +104,11 @@ export async function handleScanData(context: ScreenContext, data: string, calls
     const merchantName = (await PlainStore.getInstance()).getString('merchant_name');
     debugLog('scanned ', data);
     code = parseScannedCode(data);
-    const outcome = code ? await lookUp(calls, code, cashier, merchantName) : Refusals.invalidCode;
-    await show(context, outcome, code?.hash ?? '', cashier);
+    const outcome = code ? await lookUp(makeCalls(service.context), code, cashier, merchantName) : Refusals.invalidCode;
+    await show(context, service.moved() ? { kind: 'handled' } : outcome, code?.hash ?? '', cashier);
   } catch (error) {
     // A call that could not even start (no stored session) or a failed sign-out: the kind's own error.
     debugLog('error handling scan ', String(error));
-    await show(context, failedLookups.get(code?.kind)!, '', cashier);
+    if (!service.moved()) await show(context, failedLookups.get(code?.kind)!, '', cashier);
   }
 }

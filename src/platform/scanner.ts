@@ -5,8 +5,8 @@ import type { CameraAccess, QrScanner } from './types';
 export const scanner: QrScanner = {
   async requestAccess(): Promise<CameraAccess> {
     // expo-camera is loaded with the scanner, not at start-up.
-    const { Camera } = await import('expo-camera');
-    const { granted, canAskAgain } = await Camera.requestCameraPermissionsAsync();
+    const { requestCameraPermission } = await import('./scanner_view');
+    const { granted, canAskAgain } = await requestCameraPermission();
     return granted ? 'granted' : canAskAgain ? 'denied' : 'blocked';
   },
   canOpenSettings: true,

@@ -12,8 +12,8 @@ async function hasCamera(): Promise<boolean> {
 export const scanner: QrScanner = {
   async requestAccess(): Promise<CameraAccess> {
     if (!(await hasCamera())) return 'unavailable';
-    const { Camera } = await import('expo-camera');
-    const { granted } = await Camera.requestCameraPermissionsAsync();
+    const { requestCameraPermission } = await import('./scanner_view');
+    const { granted } = await requestCameraPermission();
     // A browser may ask again later; the site settings are the browser's, not ours to open.
     return granted ? 'granted' : 'denied';
   },

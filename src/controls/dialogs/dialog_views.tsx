@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppTheme } from '../../helpers/theme';
 import { AppElevatedButton } from '../app_elevated_button';
@@ -11,9 +11,9 @@ export const errorDialogBlue = AppTheme.light.primarySwatch[800];
 
 const cancelGrey = 'rgba(0, 0, 0, 0.45)';
 
-function DialogCard({ children }: { children: ReactNode }) {
+function DialogCard({ children, role }: { children: ReactNode; role?: 'alert' }) {
   return (
-    <View style={styles.card}>
+    <View accessibilityRole={role} style={styles.card}>
       {children}
     </View>
   );
@@ -53,8 +53,10 @@ export interface InfoDialogProps {
 
 export function InfoDialog({ title, message, tone, onClose }: InfoDialogProps) {
   const color = tone === 'error' ? errorDialogBlue : AppColors.primary;
+  // A refusal is read out as it opens, not only when the cashier finds it.
+  useEffect(() => AccessibilityInfo.announceForAccessibility(`${title.replace(/\n/g, ' ')}. ${message}`), [title, message]);
   return (
-    <DialogCard>
+    <DialogCard role="alert">
       <View style={styles.icon}>
         <VectorIcon name="information" color={color} size={48} />
       </View>

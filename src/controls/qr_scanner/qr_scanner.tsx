@@ -41,7 +41,7 @@ export function QRScanner({ context }: { context: ScreenContext }) {
   return (
     <View style={styles.page}>
       <BXAppBar context={context} title="Scan QR Code" />
-      <View style={styles.body} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <View testID="scanner-body" style={styles.body} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
         {phase === 'camera' && Preview && (
           <>
             <Preview onCode={report} onCameraError={onCameraError} />
@@ -69,6 +69,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
   centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  hint: { color: AppColors.white, fontSize: 15, marginTop: 16, textAlign: 'center', paddingHorizontal: 24 },
+  hint: { color: AppColors.white, fontSize: 15, marginTop: 24, textAlign: 'center', paddingHorizontal: 24 },
   manual: { backgroundColor: AppColors.white },
 });

@@ -9,6 +9,7 @@ import { AppColors } from '../../helpers/theme';
 import { HttpHandler } from '../../data/httphandler';
 import { AppElevatedButton } from '../../controls/app_elevated_button';
 import { BXAppBar } from '../../controls/bx_app_bar';
+import { dialogStore } from '../../controls/dialogs';
 import { FitText } from '../../controls/fit_text';
 import { Numpad } from '../../controls/numpad/numpad';
 import { NumpadController } from '../../controls/numpad/numpad_controller';
@@ -31,8 +32,9 @@ export function StandaloneDetails({ context, params }: ScreenProps<'StandaloneDe
     (onChange) => controller.addListener(onChange),
     () => controller.formattedString,
   );
-  // Keys typed on a keyboard feed the keypad only while this screen is on top.
+  // Keys typed on a keyboard feed the keypad only while this screen is on top, with no dialog over it.
   const focused = useIsFocused();
+  const dialogOpen = useSyncExternalStore(dialogStore.subscribe, () => dialogStore.getSnapshot().dialogs.length > 0);
   const priced = state.newAmount !== undefined;
 
   const enter = () =>
@@ -60,7 +62,7 @@ export function StandaloneDetails({ context, params }: ScreenProps<'StandaloneDe
           <ActionButton busy={state.busy} label={priced ? 'Edit' : 'Enter'} onPress={priced ? () => editStandalonePrice(view) : enter} />
         )}
       </Pressable>
-      <Numpad controller={controller} spacing={4} labelSize={40} locked={state.locked} keyboard={focused} />
+      <Numpad controller={controller} spacing={4} labelSize={40} locked={state.locked} keyboard={focused && !dialogOpen} />
       {priced && (
         <View style={styles.next}>
           <AppElevatedButton label="NEXT" onPressed={() => openStandaloneReview(context, state, walletHash, { cashierHash, cashierToken })} />

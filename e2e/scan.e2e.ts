@@ -1,0 +1,187 @@
+// Scanning and pricing in Chromium against the sandbox: codes read by the fake camera from a
+// video of the code, codes typed in by hand, the camera refused, and the standalone keypad.
+import type { Page } from 'playwright-core';
+import { qrVideo } from './fake_camera';
+import { atPhoneWidths, see, setUpBrowserApp, shown, signInDemo, tap } from './harness';
+
+const app = setUpBrowserApp();
+
+const CODES = {
+  couponTwoLeft: 'c_1ba5eafc20780b20f035bdae',
+  couponOtherStore: 'c_ec4badddce8940ad9f991f19',
+  couponAtLimit: 'c_b939aaba7b208e1b600cdafb',
+  couponExpired: 'c_c397b8ec573c84c031e8057e',
+  rewardMinSpend20: 'r_42a338c08e89e273e5abcedf',
+  rewardExpired: 'r_80915ffe534fc33af4820dbe',
+  rewardRedeemed: 'r_6a5c20235ee2c4142e1cd093',
+  rewardOtherStore: 'r_7156243e7e44497ab6613b0d',
+  walletAva: 'w_f90d2b4138ba63961209ad9b',
+  walletKeisha: 'w_9ed304d1c8fde1f0833b1745',
+  walletSuspended: 'w_756eed99ccb924cfea8ef88e',
+};
+const MANUAL_FIELD = "Code from the customer's app";
+
+/** Signs in on a browser whose camera shows the code, and scans it. */
+async function scanWithCamera(code: string): Promise<Page> {
+  const page = await app.openWithCamera({ video: qrVideo(code), allowed: true });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInDemo(page);
+  await tap(page, 'Scan QR Code');
+  return page;
+}
+
+/** Signs in and types the code on the scanner screen. */
+async function enterByHand(page: Page, code: string): Promise<void> {
+  await signInDemo(page);
+  await tap(page, 'Scan QR Code');
+  // The code field opens by itself where there is no camera; otherwise its button opens it.
+  const field = page.getByLabel(MANUAL_FIELD, { exact: true });
+  const opener = page.getByRole('button', { name: 'Enter code manually', exact: true });
+  await field.or(opener).waitFor();
+  await shown(page, 'Starting the camera…').waitFor({ state: 'hidden' });
+  if (!(await field.isVisible())) await opener.click();
+  await field.fill(code);
+  await tap(page, 'Use Code');
+}
+
+const amountField = (page: Page) => page.getByLabel('Amount in XCD', { exact: true }).filter({ visible: true });
+
+async function typeBill(page: Page, digits: string, shows: string): Promise<void> {
+  await amountField(page).pressSequentially(digits);
+  expect(await amountField(page).inputValue()).toBe(shows);
+}
+
+describe('scan with the camera', () => {
+  test('a coupon reaches its details screen and is priced', async () => {
+    const page = await scanWithCamera(CODES.couponTwoLeft);
+    await see(page, '20% Off Groceries', 'SALE', 'Redemptions\nleft', '2');
+    await atPhoneWidths(page, 'coupon-details');
+    await typeBill(page, '2500', '$25.00');
+    await atPhoneWidths(page, 'coupon-typed');
+    await tap(page, 'Enter');
+    await see(page, 'Applied Discount Price: (XCD)', '20.00');
+    await atPhoneWidths(page, 'coupon-priced');
+    await tap(page, 'NEXT');
+    await see(page, 'Review');
+  });
+
+  test('a reward reaches its details screen and is priced', async () => {
+    const page = await scanWithCamera(CODES.rewardMinSpend20);
+    await see(page, '$10 off your next purchase', 'Min Spend:');
+    await typeBill(page, '1999', '$19.99');
+    await tap(page, 'Enter');
+    await see(page, 'Minimum Spend Of $ 20 not met');
+    await tap(page, 'OK');
+    await amountField(page).fill('');
+    await typeBill(page, '3550', '$35.50');
+    await tap(page, 'Enter');
+    await see(page, 'Confirm Total Price in XCD:', '25.50');
+    await atPhoneWidths(page, 'reward-priced');
+    await tap(page, 'NEXT');
+    await see(page, 'Review');
+  });
+
+  test('a wallet reaches the keypad and is priced', async () => {
+    const page = await scanWithCamera(CODES.walletAva);
+    await see(page, 'Enter Total Purchase Price in XCD:', '$0.00');
+    for (const key of ['1', '2', '3', '4']) await tap(page, key);
+    await tap(page, 'Enter');
+    await see(page, 'Total Purchase Price in XCD', '$12.34');
+    await atPhoneWidths(page, 'standalone-priced');
+    await tap(page, 'NEXT');
+    await see(page, 'Review');
+  });
+
+  test('a refused camera says so and offers the code by hand', async () => {
+    const page = await app.openWithCamera({ allowed: false });
+    await page.setViewportSize({ width: 360, height: 780 });
+    await signInDemo(page);
+    await tap(page, 'Scan QR Code');
+    await see(page, 'Camera access refused', 'Try Again');
+    await atPhoneWidths(page, 'camera-refused');
+    await page.getByLabel(MANUAL_FIELD, { exact: true }).fill(CODES.couponTwoLeft);
+    await tap(page, 'Use Code');
+    await see(page, '20% Off Groceries');
+  });
+
+  test('the scanner screen with the camera running', async () => {
+    const page = await app.openWithCamera({ allowed: true });
+    await signInDemo(page);
+    await tap(page, 'Scan QR Code');
+    await see(page, "Point the camera at the customer's QR code");
+    await atPhoneWidths(page, 'scanner-open');
+  });
+});
+
+describe('refusals', () => {
+  const refusals: { case: string; code: string; title: string; message: string }[] = [
+    { case: 'not a Brixel code', code: 'hello world', title: 'Invalid Brixel Qr Code', message: 'Please scan a valid Brixel Qr Code' },
+    { case: 'a kind letter alone', code: 'c', title: 'Invalid Brixel Qr Code', message: 'Please scan a valid Brixel Qr Code' },
+    { case: "another store's coupon", code: CODES.couponOtherStore, title: 'Error, Qr Code Invalid!', message: 'This Coupon does not belong to this store.' },
+    { case: 'a coupon at its limit', code: CODES.couponAtLimit, title: 'Error\nCoupon Redeem Limit Reached!', message: 'This user has reached their coupon redeem limit.' },
+    { case: 'an expired coupon', code: CODES.couponExpired, title: 'Coupon Expired', message: 'This coupon has expired.' },
+    { case: 'an unknown coupon', code: 'c_000000000000000000000000', title: 'Error With Coupon', message: 'Error scanning this coupon.' },
+    { case: "another store's reward", code: CODES.rewardOtherStore, title: 'Error, Qr Code Invalid!', message: 'This Reward does not belong to this store.' },
+    { case: 'an expired reward', code: CODES.rewardExpired, title: 'Reward Expired!', message: 'This reward has expired.' },
+    { case: 'a redeemed reward', code: CODES.rewardRedeemed, title: 'Error, Reward Already Redeemed!', message: 'This reward has already been redeemed.' },
+    { case: 'an unknown reward', code: 'r_000000000000000000000000', title: 'Error With Reward', message: 'Error scanning this reward.' },
+    {
+      case: 'a suspended customer',
+      code: CODES.walletSuspended,
+      title: 'Error',
+      message: 'User account suspended, Please advise customer to contact customer support.',
+    },
+    { case: 'an unknown wallet', code: 'w_000000000000000000000000', title: 'Error scanning QR Code', message: 'Error scanning wallet QR Code. Try again later.' },
+  ];
+
+  test.each(refusals)('$case', async ({ code, title, message }) => {
+    const { page } = app;
+    await page.setViewportSize({ width: 360, height: 780 });
+    await enterByHand(page, code);
+    await see(page, title, message);
+    await shown(page, "Today's Total Sales").waitFor();
+  });
+
+  test('the refusal dialog at both widths', async () => {
+    const { page } = app;
+    await enterByHand(page, CODES.couponAtLimit);
+    await see(page, 'This user has reached their coupon redeem limit.');
+    await atPhoneWidths(page, 'refusal-dialog');
+  });
+});
+
+describe('the standalone keypad', () => {
+  test('by keyboard, with a limit refusal that leaves the amount for correction', async () => {
+    const { page } = app;
+    await page.setViewportSize({ width: 360, height: 780 });
+    await enterByHand(page, CODES.walletKeisha);
+    await see(page, 'Enter Total Purchase Price in XCD:');
+    await page.keyboard.type('60009');
+    await page.keyboard.press('Backspace');
+    await see(page, '$60.00');
+    await tap(page, 'Enter');
+    await see(page, 'Making this transaction will surpass the per transaction user limit.');
+    await atPhoneWidths(page, 'standalone-limit');
+    // Keys typed while the dialog is up do not reach the keypad behind it.
+    await page.keyboard.type('5');
+    await tap(page, 'OK');
+    await see(page, '$60.00');
+    await page.keyboard.press('Escape');
+    await see(page, '$0.00');
+    await page.keyboard.type('3000');
+    await tap(page, 'Enter');
+    await see(page, 'Total Purchase Price in XCD', '$30.00');
+  });
+
+  test('by clicks: backspace and clear', async () => {
+    const { page } = app;
+    await enterByHand(page, CODES.walletAva);
+    for (const key of ['0', '7', '5', '0']) await tap(page, key);
+    await see(page, '$7.50');
+    await tap(page, 'Backspace');
+    await see(page, '$0.75');
+    await tap(page, 'Clear');
+    await see(page, '$0.00');
+    expect(await page.getByRole('button', { name: 'Enter', exact: true }).filter({ visible: true }).count()).toBe(0);
+  });
+});
