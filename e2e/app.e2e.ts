@@ -5,7 +5,21 @@ import type { Locator, Page } from 'playwright-core';
 import type { Sale } from '../sandbox/model';
 import { RECENT_SALES } from '../sandbox/routes/session';
 import { startOfDay } from '../sandbox/time';
-import { DEMO, homeScreen, see, shown, signIn, signInDemo, SIGN_IN_BUTTON, SPLASH_TEXT, tap, textsSeen, setUpBrowserApp } from './harness';
+import {
+  DEMO,
+  homeScreen,
+  passSplash,
+  reload,
+  see,
+  shown,
+  signIn,
+  signInDemo,
+  SIGN_IN_BUTTON,
+  SPLASH_TEXT,
+  tap,
+  textsSeen,
+  setUpBrowserApp,
+} from './harness';
 
 const app = setUpBrowserApp();
 
@@ -17,8 +31,8 @@ const demoSessionSince = () => app.sandbox.state.sessions.get(DEMO.account)?.sin
 describe('start and sign-in', () => {
   test('cold start shows the splash, then the login screen, in a phone-width column', async () => {
     const { page } = app;
-    await see(page, SPLASH_TEXT);
     await see(page, SIGN_IN_BUTTON);
+    expect(await textsSeen(page)).toEqual([SPLASH_TEXT, SIGN_IN_BUTTON]);
 
     await page.setViewportSize({ width: 1280, height: 800 });
     // The app's column is the outermost box narrower than the window.
@@ -69,7 +83,7 @@ describe('start and sign-in', () => {
     const { page } = app;
     await signInDemo(page);
     const firstSession = demoSessionSince();
-    await page.reload();
+    await reload(page);
     await homeScreen(page).waitFor();
     expect(await textsSeen(page)).toEqual([SPLASH_TEXT]);
     expect(demoSessionSince()).not.toBe(firstSession);
@@ -80,9 +94,10 @@ describe('start and sign-in', () => {
     await signInDemo(page);
     const firstSession = demoSessionSince();
     await page.reload();
-    // The page needs the network to load; the sign-in comes 2 s after the splash shows.
+    // The page needs the network to load; the sign-in comes once the splash has passed.
     await see(page, SPLASH_TEXT);
     await app.context.setOffline(true);
+    await passSplash(page);
     await homeScreen(page).waitFor();
     await see(page, OFFLINE_BANNER);
     expect(await textsSeen(page)).not.toContain(SIGN_IN_BUTTON);
@@ -95,7 +110,7 @@ describe('start and sign-in', () => {
     const firstSession = demoSessionSince();
     // A refused automatic sign-in leaves the login screen up with the stored session in place.
     app.patch({ maintenance: 'flag' });
-    await page.reload();
+    await reload(page);
     await see(page, 'We are currently undergoing maintenance, Please try again in a few hours.');
     await app.context.setOffline(true);
     await signIn(page, DEMO.account, DEMO.pin);
@@ -109,11 +124,11 @@ describe('status screens', () => {
     const { page } = app;
     await signInDemo(page);
     app.patch({ maintenance: 'BX12000' });
-    await page.reload();
+    await reload(page);
     await see(page, 'Maintenance Notice');
     app.patch({ maintenance: null });
     await tap(page, 'Refresh');
-    await see(page, SPLASH_TEXT);
+    await passSplash(page);
     await homeScreen(page).waitFor();
   });
 
@@ -121,12 +136,13 @@ describe('status screens', () => {
     const { page } = app;
     await signInDemo(page);
     app.patch({ expire: 'BX601' });
-    await page.reload();
+    await reload(page);
     await see(page, 'Session Expired');
     await tap(page, 'Sign In');
+    await passSplash(page);
     await see(page, SIGN_IN_BUTTON);
     // Stored credentials would sign in again (sign-in ignores the switch) and expire again.
-    await page.reload();
+    await reload(page);
     await see(page, SIGN_IN_BUTTON);
   });
 
@@ -134,9 +150,9 @@ describe('status screens', () => {
     const { page } = app;
     await signInDemo(page);
     app.patch({ disabledCashier: DEMO.account });
-    await page.reload();
+    await reload(page);
     await see(page, 'Account Disabled');
-    await page.reload();
+    await reload(page);
     await see(page, SIGN_IN_BUTTON);
   });
 

@@ -18,6 +18,8 @@ const PHONE = { width: 412, height: 915 };
 
 export const DEMO = { account: '1001', pin: '1234' };
 export const SPLASH_TEXT = 'Cashier Point Of Sale';
+/** How long the splash holds (`SPLASH_MS` of the app's splash screen). */
+const SPLASH_MS = 2000;
 export const SIGN_IN_BUTTON = 'Sign in As Cashier';
 
 function chromiumPath(): string {
@@ -46,8 +48,9 @@ export interface BrowserApp {
 
 /**
  * Registers the hooks of a browser test file and hands back the current test's app. Each test
- * starts from a reset sandbox and an empty browser profile on "/"; each ends with a screenshot
- * and fails if the page's console carried a secret.
+ * starts from a reset sandbox and an empty browser profile on "/", past the splash; each ends
+ * with a screenshot and fails if the page's console carried a secret. The page's clock runs
+ * at the real pace but is Playwright's, so the splash's wait is skipped (`passSplash`).
  */
 export function setUpBrowserApp(): BrowserApp {
   let sandbox: Sandbox | undefined;
@@ -84,11 +87,13 @@ export function setUpBrowserApp(): BrowserApp {
     consoleLines = [];
     context = await browser.newContext({ baseURL: sandbox.url, viewport: PHONE });
     context.setDefaultTimeout(15_000);
+    await context.clock.install();
     await context.addInitScript(watchTexts, [SPLASH_TEXT, SIGN_IN_BUTTON]);
     page = await context.newPage();
     page.on('console', (message) => consoleLines.push(message.text()));
     page.on('pageerror', (error) => consoleLines.push(String(error)));
     await page.goto('/');
+    await passSplash(page);
   });
 
   afterEach(async () => {
@@ -171,6 +176,23 @@ function watchTexts(texts: string[]) {
     for (const text of texts) if (all.includes(text)) seen.add(text);
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+/**
+ * Waits for the splash and moves the page's clock past its hold at once, so the start-up checks
+ * run without the real two seconds.
+ */
+export async function passSplash(page: Page): Promise<void> {
+  await shown(page, SPLASH_TEXT).waitFor();
+  // A frame and a task after the splash is drawn, its effect has set the timer.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+  await page.clock.fastForward(SPLASH_MS);
+}
+
+/** Reloads the page and passes the splash. */
+export async function reload(page: Page): Promise<void> {
+  await page.reload();
+  await passSplash(page);
 }
 
 /** Which of the splash and sign-in texts were shown since the page last loaded. */

@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { encodeQr } from './qr';
 import { startTestSandbox, type TestSandbox } from './testkit';
 
@@ -12,12 +13,19 @@ async function get(url: string) {
   return { status: res.status, type: res.headers.get('content-type') ?? '', bytes: Buffer.from(await res.arrayBuffer()) };
 }
 
-/** A GET with the path sent exactly as written (fetch would resolve "..") */
-function rawGet(port: number, path: string): Promise<number> {
+interface RawAnswer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  bytes: Buffer;
+}
+
+/** A GET with the path and headers sent exactly as written (fetch resolves ".." and decompresses). */
+function rawGet(port: number, path: string, headers: Record<string, string> = {}): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
-    request({ host: '127.0.0.1', port, path }, (res) => {
-      res.resume();
-      resolve(res.statusCode ?? 0);
+    request({ host: '127.0.0.1', port, path, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, bytes: Buffer.concat(chunks) }));
     })
       .on('error', reject)
       .end();
@@ -78,6 +86,9 @@ describe('storage', () => {
   });
 });
 
+const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const BUNDLE_TEXT = 'console.log("the app");\n'.repeat(200);
+
 describe('web build', () => {
   let t: TestSandbox;
   let root: string;
@@ -89,6 +100,8 @@ describe('web build', () => {
     writeFileSync(join(root, 'secret.txt'), 'outside the web build');
     writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
     writeFileSync(join(dir, 'assets', 'app.js'), 'console.log(1)');
+    mkdirSync(join(dir, '_expo', 'static', 'js', 'web'), { recursive: true });
+    writeFileSync(join(dir, BUNDLE), BUNDLE_TEXT);
     t = await startTestSandbox({ webDir: dir });
   });
   afterAll(async () => {
@@ -116,6 +129,29 @@ describe('web build', () => {
   });
 
   it.each(['/../secret.txt', '/%2e%2e/secret.txt', '/assets/..%2f..%2fsecret.txt'])('keeps %s inside the folder', async (path) => {
-    expect(await rawGet(t.sandbox.port, path)).toBe(404);
+    expect((await rawGet(t.sandbox.port, path)).status).toBe(404);
+  });
+
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['identity', undefined, (bytes: Buffer) => bytes],
+  ])('sends the bundle to a browser accepting %s encoded as %s', async (accept, encoding, decode) => {
+    const res = await rawGet(t.sandbox.port, `/${BUNDLE}`, { 'accept-encoding': accept });
+    expect([res.status, res.headers['content-encoding'], res.headers.vary]).toEqual([200, encoding, 'accept-encoding']);
+    expect(decode(res.bytes).toString('utf8')).toBe(BUNDLE_TEXT);
+    if (encoding) expect(res.bytes.length).toBeLessThan(BUNDLE_TEXT.length / 10);
+  });
+
+  it.each([
+    [`/${BUNDLE}`, 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/history/today', 'no-cache'],
+    // Named without a content hash: its meaning can change under the same name.
+    ['/assets/app.js', 'no-cache'],
+  ])('caches %s as %s', async (path, cacheControl) => {
+    const res = await rawGet(t.sandbox.port, path, { 'accept-encoding': 'br' });
+    expect([res.status, res.headers['cache-control']]).toEqual([200, cacheControl]);
   });
 });
