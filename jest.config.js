@@ -16,12 +16,13 @@ module.exports = {
       transformIgnorePatterns,
     },
     {
-      // Benchmarks, run by `npm run bench` only: they print figures, they assert nothing.
+      // Benchmarks, run by `npm run bench` only: they print figures against their goals and
+      // fail only when a measurement shows a fault (two requests in flight at once).
       displayName: 'bench',
       preset: 'jest-expo',
       roots: ['<rootDir>/bench'],
       testMatch: ['**/*.bench.ts'],
-      setupFiles: ['<rootDir>/src/test/setup.ts'],
+      setupFiles: ['<rootDir>/src/test/setup.ts', '<rootDir>/bench/production_log.ts'],
       transformIgnorePatterns,
     },
     {

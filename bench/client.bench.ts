@@ -1,73 +1,89 @@
-// Backend client overhead, queue hand-off and payload encryption, measured in one run.
+// The backend client against raw fetch, the queue's hand-off, payload encryption and the grouping
+// of the recent sales: each figure against its goal, measured in one run as a production build
+// runs (debug log off).
 import { createCipheriv, randomBytes } from 'node:crypto';
+
+import { cbc } from '@noble/ciphers/aes.js';
 
 import { settings } from '../src/config/settings';
 import { EncryptIt } from '../src/data/encrypit';
 import { HttpHandler } from '../src/data/httphandler';
 import { sharedHeaders } from '../src/data/request_headers';
+import { base64ToBytes, utf8Encode } from '../src/helpers/base64';
+import { getTotals, groupSalesByDay } from '../src/helpers/sales';
+import { SaleModel } from '../src/models/saleModel';
 import { platform } from '../src/platform';
 import { freshRun, signedIn, type Run } from '../src/test/app_test_kit';
+import { HASH, saleJson, TOKEN } from '../src/test/fixtures';
 import { envelope } from '../src/test/test_server';
+import { median, ms, now, record, times, us } from './figures';
 
-jest.setTimeout(300000);
+jest.setTimeout(300_000);
 
-const N = 400;
-const ROUNDS = 5;
-const figures: string[] = [];
-const report = (line: string) => figures.push(line);
+const ROUNDS = 15;
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
-const ms = (since: bigint) => Number(process.hrtime.bigint() - since) / 1e6;
-// jest-expo's performance.now() is coarse; hrtime is not.
-const now = () => Number(process.hrtime.bigint()) / 1e6;
+/** Runs two loops in alternated blocks (a b, b a, a b, …) and gives each block's time per call. */
+async function alternated(blocks: number, perBlock: number, a: () => unknown, b: () => unknown) {
+  const timeBlock = async (call: () => unknown) => {
+    const started = now();
+    for (let i = 0; i < perBlock; i++) await call();
+    return (now() - started) / perBlock;
+  };
+  const aTimes: number[] = [];
+  const bTimes: number[] = [];
+  for (let round = 0; round < blocks; round++) {
+    if (round % 2 === 0) {
+      aTimes.push(await timeBlock(a));
+      bTimes.push(await timeBlock(b));
+    } else {
+      bTimes.push(await timeBlock(b));
+      aTimes.push(await timeBlock(a));
+    }
+  }
+  const ratios = aTimes.map((t, i) => bTimes[i] / t);
+  return { a: median(aTimes), b: median(bTimes), ratio: median(ratios), low: Math.min(...ratios), high: Math.max(...ratios) };
+}
 
 let run: Run;
 
 beforeAll(async () => {
-  // The debug log stays on, as in a development build, but writes nowhere.
-  console.log = () => {};
   run = await freshRun();
-  await signedIn();
+  await signedIn(HASH, TOKEN);
   run.server.on('/merchant/cashier/updatetoken', { body: envelope('success') });
 });
-afterAll(async () => {
-  await run.server.close();
-  process.stdout.write('\n' + figures.join('\n') + '\n\n');
-});
+afterAll(() => run.server.close());
 
-test('client overhead against raw fetch', async () => {
+test('client against raw fetch, same 200-byte payload', async () => {
   const handler = new HttpHandler(run.context);
   const url = run.server.base + '/merchant/cashier/updatetoken';
-  const body = JSON.stringify(await new EncryptIt().encryptData({ cashier_hash: 'h', cashier_token: 't', app_token: 'push' }));
+  // The fields the push-token call sends, padded to 200 bytes of JSON.
+  const base = JSON.stringify({ cashier_hash: HASH, cashier_token: TOKEN, app_token: '' }).length;
+  const pushToken = 'p'.repeat(200 - base);
+  const fields = { cashier_hash: HASH, cashier_token: TOKEN, app_token: pushToken };
+  expect(JSON.stringify(fields)).toHaveLength(200);
+  const encrypt = new EncryptIt();
   const raw = async () => {
+    const body = JSON.stringify({ request: encrypt.payload(fields) });
     const response = await platform.fetch(url, { method: 'POST', headers: sharedHeaders(), body });
     await response.json();
   };
-  const viaClient = () => handler.sendToken('push');
+  const client = () => handler.sendToken(pushToken);
 
-  for (let i = 0; i < 100; i++) await Promise.all([raw(), viaClient()]);
-  const ratios: number[] = [];
-  let rawTotal = 0;
-  let clientTotal = 0;
-  for (let round = 0; round < ROUNDS; round++) {
-    let t = process.hrtime.bigint();
-    for (let i = 0; i < N; i++) await raw();
-    const rawMs = ms(t);
-    t = process.hrtime.bigint();
-    for (let i = 0; i < N; i++) await viaClient();
-    const clientMs = ms(t);
-    ratios.push(clientMs / rawMs);
-    rawTotal += rawMs;
-    clientTotal += clientMs;
-  }
-  const ratio = median(ratios);
-  report(`client vs raw fetch, ${N} small calls x ${ROUNDS} rounds: raw ${(rawTotal / (N * ROUNDS)).toFixed(3)} ms/call, client ${(clientTotal / (N * ROUNDS)).toFixed(3)} ms/call, median ratio ${ratio.toFixed(3)}x (target <= 1.10x) ${ratio <= 1.1 ? 'OK' : 'MISSED'}`);
+  await alternated(4, 100, raw, client);
+  const before = run.server.requests.length;
+  const result = await alternated(ROUNDS, 200, raw, client);
+  expect(run.server.requests.length - before).toBe(ROUNDS * 200 * 2);
+  record({
+    name: 'Client per call vs raw fetch',
+    result:
+      `${times(result.ratio)} median of ${ROUNDS} alternated blocks of 200 calls (${times(result.low)}–${times(result.high)}); ` +
+      `raw ${us(result.a)}, client ${us(result.b)} a call; both encrypt the same 200-byte fields on every call`,
+    goal: '≤ 1.10×',
+    ok: result.ratio <= 1.1,
+  });
 });
 
-test('queue hand-off gap', async () => {
+test('queue hand-off: the next request starts when the previous one has finished', async () => {
   const handler = new HttpHandler(run.context);
   const starts: number[] = [];
   const ends: number[] = [];
@@ -80,39 +96,87 @@ test('queue hand-off gap', async () => {
     return new Response(text, { status: response.status, headers: response.headers });
   };
   try {
-    for (let i = 0; i < 20; i++) {
+    for (let burst = 0; burst < 20; burst++) {
       await Promise.all(Array.from({ length: 20 }, () => handler.sendToken('push')));
     }
   } finally {
     platform.fetch = realFetch;
   }
-  // Within each burst, request k+1 starts after request k's answer was read.
+  // Within each burst, request k+1 may start only after request k's answer was read.
   const gaps: number[] = [];
   for (let i = 1; i < starts.length; i++) if (i % 20 !== 0) gaps.push(starts[i] - ends[i - 1]);
   const gap = median(gaps);
-  report(`queue hand-off, ${gaps.length} gaps: median ${(gap * 1000).toFixed(0)} us, max ${(Math.max(...gaps) * 1000).toFixed(0)} us (target median <= 1 ms) ${gap <= 1 ? 'OK' : 'MISSED'}`);
+  const shortest = Math.min(...gaps);
+  record({
+    name: 'Queue hand-off',
+    result: `median ${us(gap)}, shortest ${us(shortest)}, longest ${us(Math.max(...gaps))} over ${gaps.length} gaps`,
+    goal: 'median ≤ 1 ms, none negative',
+    ok: gap <= 1 && shortest >= 0,
+  });
+  // A negative gap is two requests in flight at once: the queue is broken, not slow.
+  expect(shortest).toBeGreaterThanOrEqual(0);
 });
 
-test.each([
-  ['1 KB', 1024, 2000],
-  ['1 MB', 1024 * 1024, 10],
-])('encryption of a %s payload', (label, size, reps) => {
-  const fields = { data: 'x'.repeat(size) };
+test('EncryptIt on 1 KB against the AES-CBC call alone', async () => {
+  const fields = { data: 'x'.repeat(1024 - '{"data":""}'.length) };
+  const plain = utf8Encode(JSON.stringify(fields));
+  expect(plain).toHaveLength(1024);
+  const key = base64ToBytes(settings.payloadKey);
+  const iv = randomBytes(16);
+  const app = new EncryptIt();
+  const result = await alternated(
+    ROUNDS,
+    2000,
+    () => cbc(key, iv).encrypt(plain),
+    () => app.payload(fields),
+  );
+  record({
+    name: 'EncryptIt 1 KB vs AES-CBC alone',
+    result: `${times(result.ratio)} median of ${ROUNDS} alternated blocks (${us(result.b)} against ${us(result.a)})`,
+    goal: '≤ 1.30×',
+    ok: result.ratio <= 1.3,
+  });
+});
+
+test('EncryptIt on 1 MB, for reference against OpenSSL', () => {
+  const fields = { data: 'x'.repeat(1024 * 1024) };
   const app = new EncryptIt();
   const key = Buffer.from(settings.payloadKey, 'base64');
-  const node = () => {
+  const openssl = () => {
     const iv = randomBytes(16);
     const cipher = createCipheriv('aes-256-cbc', key, iv);
     const out = Buffer.concat([cipher.update(JSON.stringify(fields), 'utf8'), cipher.final()]);
     return iv.toString('base64') + '::' + out.toString('base64');
   };
-  app.payload(fields);
-  node();
-  let t = process.hrtime.bigint();
-  for (let i = 0; i < reps; i++) app.payload(fields);
-  const appMs = ms(t) / reps;
-  t = process.hrtime.bigint();
-  for (let i = 0; i < reps; i++) node();
-  const nodeMs = ms(t) / reps;
-  report(`EncryptIt ${label}: ${appMs.toFixed(3)} ms, Node crypto ${nodeMs.toFixed(3)} ms (${(appMs / nodeMs).toFixed(1)}x)`);
+  const timeOf = (call: () => unknown) => {
+    const started = now();
+    for (let i = 0; i < 10; i++) call();
+    return (now() - started) / 10;
+  };
+  timeOf(() => app.payload(fields));
+  record({
+    name: 'EncryptIt 1 MB',
+    result: `${ms(timeOf(() => app.payload(fields)), 1)} (Node's OpenSSL: ${ms(timeOf(openssl), 1)})`,
+    goal: '',
+    ok: null,
+  });
+});
+
+test('grouping 1,000 sales by day with the day totals', () => {
+  // About 40 sales a day over 25 days, newest first, as the server sends them.
+  const sales = Array.from({ length: 1000 }, (_, i) => {
+    const day = new Date(Date.UTC(2024, 2, 30) - Math.floor(i / 40) * 86_400_000);
+    const date = `${day.toISOString().slice(0, 10)}T${String(23 - (i % 24)).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}:00.000Z`;
+    return SaleModel.map({ ...saleJson(i), date, type: i % 7 === 0 ? 'refund' : 'coupon', status: 1 + (i % 4) });
+  });
+  const group = () => groupSalesByDay(sales).map((day) => getTotals(day.sales));
+  expect(group()).toHaveLength(25);
+  const runs: number[] = [];
+  for (let i = 0; i < 60; i++) {
+    const started = now();
+    group();
+    runs.push(now() - started);
+  }
+  const time = median(runs.slice(10));
+  record({ name: 'Grouping 1,000 sales by day, with day totals', result: `${ms(time)} median of 50`, goal: '≤ 2 ms', ok: time <= 2 });
 });

@@ -22,6 +22,8 @@ export interface WebBuildOptions {
   outDir: string;
   /** a development bundle: readable, with the debug log on */
   dev?: boolean;
+  /** also write source maps beside the bundles (for the size report) */
+  sourceMaps?: boolean;
   /** the BX_* variables to build with, before the origin's addresses are applied */
   env?: Env;
   /** where the exporter's own output goes; by default it is shown only when the build fails */
@@ -56,18 +58,21 @@ function listFiles(dir: string, into: string[]): void {
   }
 }
 
+function digest(files: string[], extra: unknown): string {
+  const hash = createHash('sha256');
+  for (const file of [...files].sort()) {
+    hash.update(relative(REPO_ROOT, file)).update('\0').update(readFileSync(file)).update('\0');
+  }
+  return hash.update(JSON.stringify(extra)).digest('hex');
+}
+
 /** A digest of the sources, the settings and the exporter's flags; the secrets only enter hashed. */
 export function buildFingerprint(env: Env, exportFlags: string[]): string {
-  const hash = createHash('sha256');
   const files: string[] = [];
   for (const dir of INPUT_DIRS) listFiles(join(REPO_ROOT, dir), files);
   for (const file of INPUT_FILES) if (existsSync(join(REPO_ROOT, file))) files.push(join(REPO_ROOT, file));
-  for (const file of files.sort()) {
-    hash.update(relative(REPO_ROOT, file)).update('\0').update(readFileSync(file)).update('\0');
-  }
   const settings = readSettings(env);
-  hash.update(JSON.stringify({ settings, exportFlags, google: [env.BX_GOOGLE_SERVICES_JSON, env.BX_GOOGLE_SERVICE_INFO_PLIST] }));
-  return hash.digest('hex');
+  return digest(files, { settings, exportFlags, google: [env.BX_GOOGLE_SERVICES_JSON, env.BX_GOOGLE_SERVICE_INFO_PLIST] });
 }
 
 function readStamp(outDir: string): string | null {
@@ -99,10 +104,10 @@ function removeAbandonedStaging(): void {
   }
 }
 
-function runExport(args: string[], env: Env, onOutput?: (chunk: string) => void): Promise<void> {
+function runExport(cwd: string, args: string[], env: Env, onOutput?: (chunk: string) => void): Promise<void> {
   return new Promise((done, fail) => {
     const child = spawn(process.execPath, [require.resolve('expo/bin/cli'), 'export', ...args], {
-      cwd: REPO_ROOT,
+      cwd,
       env: { ...(env as NodeJS.ProcessEnv), EXPO_OFFLINE: '1', CI: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
@@ -122,17 +127,20 @@ function runExport(args: string[], env: Env, onOutput?: (chunk: string) => void)
   });
 }
 
-export async function buildWeb(options: WebBuildOptions): Promise<WebBuild> {
-  const started = Date.now();
-  const outDir = resolve(options.outDir);
-  // A development bundle stays readable: component names appear in React's warnings.
-  const exportFlags = ['-p', 'web', ...(options.dev ? ['--dev', '--no-minify'] : [])];
-  const env = webBuildEnv(options.origin, options.env);
-  const fingerprint = buildFingerprint(env, exportFlags);
-  const elapsed = () => (Date.now() - started) / 1000;
-  if (readStamp(outDir) === fingerprint && existsSync(join(outDir, 'index.html'))) {
-    return { outDir, built: false, seconds: elapsed(), env };
-  }
+interface ExportJob {
+  /** the Expo project to export */
+  projectRoot: string;
+  exportFlags: string[];
+  fingerprint: string;
+  outDir: string;
+  env: Env;
+  onOutput?: (chunk: string) => void;
+}
+
+/** Exports unless the output folder's stamp shows the same inputs; returns whether it built. */
+async function exportCached(job: ExportJob): Promise<boolean> {
+  const { outDir, fingerprint } = job;
+  if (readStamp(outDir) === fingerprint && existsSync(join(outDir, 'index.html'))) return false;
 
   // Exported aside and swapped in whole: a failed build never leaves a stamped half, and the
   // exporter, which only adds files, leaves no stale bundles behind.
@@ -143,7 +151,7 @@ export async function buildWeb(options: WebBuildOptions): Promise<WebBuild> {
   mkdirSync(CACHE_DIR, { recursive: true });
   try {
     // --clear: Metro's transform cache keeps the settings of an earlier build for another origin.
-    await runExport([...exportFlags, '--clear', '--output-dir', staging], env, options.onOutput);
+    await runExport(job.projectRoot, [...job.exportFlags, '--clear', '--output-dir', staging], job.env, job.onOutput);
     writeFileSync(join(staging, STAMP), `${fingerprint}\n`);
     rmSync(outDir, { recursive: true, force: true });
     try {
@@ -155,7 +163,32 @@ export async function buildWeb(options: WebBuildOptions): Promise<WebBuild> {
   } finally {
     rmSync(staging, { recursive: true, force: true });
   }
-  return { outDir, built: true, seconds: elapsed(), env };
+  return true;
+}
+
+export async function buildWeb(options: WebBuildOptions): Promise<WebBuild> {
+  const started = Date.now();
+  const outDir = resolve(options.outDir);
+  // A development bundle stays readable: component names appear in React's warnings.
+  const exportFlags = ['-p', 'web', ...(options.dev ? ['--dev', '--no-minify'] : []), ...(options.sourceMaps ? ['--source-maps'] : [])];
+  const env = webBuildEnv(options.origin, options.env);
+  const fingerprint = buildFingerprint(env, exportFlags);
+  const built = await exportCached({ projectRoot: REPO_ROOT, exportFlags, fingerprint, outDir, env, onOutput: options.onOutput });
+  return { outDir, built, seconds: (Date.now() - started) / 1000, env };
+}
+
+/** The bare comparison app of `bench/bare`, exported the same way as a production build of the app. */
+export const BARE_APP_ROOT = join(REPO_ROOT, 'bench', 'bare');
+
+export async function buildBareApp(outDir: string, onOutput?: (chunk: string) => void): Promise<WebBuild> {
+  const started = Date.now();
+  const exportFlags = ['-p', 'web', '--source-maps'];
+  const files: string[] = [join(REPO_ROOT, 'package-lock.json')];
+  listFiles(BARE_APP_ROOT, files);
+  const fingerprint = digest(files, { exportFlags });
+  const env = process.env as Env;
+  const built = await exportCached({ projectRoot: BARE_APP_ROOT, exportFlags, fingerprint, outDir: resolve(outDir), env, onOutput });
+  return { outDir: resolve(outDir), built, seconds: (Date.now() - started) / 1000, env };
 }
 
 // `tsx scripts/build_web.ts [--origin URL] [--out DIR] [--dev]`
