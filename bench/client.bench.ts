@@ -22,23 +22,33 @@ jest.setTimeout(300_000);
 
 const ROUNDS = 15;
 
-/** Runs two loops in alternated blocks (a b, b a, a b, …) and gives each block's time per call. */
-async function alternated(blocks: number, perBlock: number, a: () => unknown, b: () => unknown) {
+/**
+ * Times two calls in alternated blocks (a b, b a, a b, …) of `block` calls each, `perRound` calls
+ * of each per round: drift of the machine hits both alike. Gives the median time per call of
+ * each and the median of the rounds' ratios b / a.
+ */
+async function alternated(rounds: number, perRound: number, block: number, a: () => unknown, b: () => unknown) {
   const timeBlock = async (call: () => unknown) => {
     const started = now();
-    for (let i = 0; i < perBlock; i++) await call();
-    return (now() - started) / perBlock;
+    for (let i = 0; i < block; i++) await call();
+    return now() - started;
   };
   const aTimes: number[] = [];
   const bTimes: number[] = [];
-  for (let round = 0; round < blocks; round++) {
-    if (round % 2 === 0) {
-      aTimes.push(await timeBlock(a));
-      bTimes.push(await timeBlock(b));
-    } else {
-      bTimes.push(await timeBlock(b));
-      aTimes.push(await timeBlock(a));
+  for (let round = 0; round < rounds; round++) {
+    let aMs = 0;
+    let bMs = 0;
+    for (let k = 0; k < perRound / block; k++) {
+      if (k % 2 === 0) {
+        aMs += await timeBlock(a);
+        bMs += await timeBlock(b);
+      } else {
+        bMs += await timeBlock(b);
+        aMs += await timeBlock(a);
+      }
     }
+    aTimes.push(aMs / perRound);
+    bTimes.push(bMs / perRound);
   }
   const ratios = aTimes.map((t, i) => bTimes[i] / t);
   return { a: median(aTimes), b: median(bTimes), ratio: median(ratios), low: Math.min(...ratios), high: Math.max(...ratios) };
@@ -69,14 +79,14 @@ test('client against raw fetch, same 200-byte payload', async () => {
   };
   const client = () => handler.sendToken(pushToken);
 
-  await alternated(4, 100, raw, client);
+  await alternated(2, 200, 10, raw, client);
   const before = run.server.requests.length;
-  const result = await alternated(ROUNDS, 200, raw, client);
+  const result = await alternated(ROUNDS, 200, 10, raw, client);
   expect(run.server.requests.length - before).toBe(ROUNDS * 200 * 2);
   record({
     name: 'Client per call vs raw fetch',
     result:
-      `${times(result.ratio)} median of ${ROUNDS} alternated blocks of 200 calls (${times(result.low)}–${times(result.high)}); ` +
+      `${times(result.ratio)} median of ${ROUNDS} rounds of 200 calls each in alternated blocks of 10 (rounds ${times(result.low)}–${times(result.high)}); ` +
       `raw ${us(result.a)}, client ${us(result.b)} a call; both encrypt the same 200-byte fields on every call`,
     goal: '≤ 1.10×',
     ok: result.ratio <= 1.1,
@@ -127,12 +137,13 @@ test('EncryptIt on 1 KB against the AES-CBC call alone', async () => {
   const result = await alternated(
     ROUNDS,
     2000,
+    100,
     () => cbc(key, iv).encrypt(plain),
     () => app.payload(fields),
   );
   record({
     name: 'EncryptIt 1 KB vs AES-CBC alone',
-    result: `${times(result.ratio)} median of ${ROUNDS} alternated blocks (${us(result.b)} against ${us(result.a)})`,
+    result: `${times(result.ratio)} median of ${ROUNDS} rounds in alternated blocks (${us(result.b)} against ${us(result.a)} a call)`,
     goal: '≤ 1.30×',
     ok: result.ratio <= 1.3,
   });

@@ -1,19 +1,19 @@
 // Shared setup of the browser tests: one development web build, one in-process sandbox serving it
 // on a fixed port (the build has the port inside), one Chromium; a fresh context for every test.
-import { accessSync, constants, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { buildWeb, CACHE_DIR } from '../scripts/build_web';
 import { readSettings } from '../src/config/env_settings';
 import { applyPatch } from '../sandbox/patch';
 import { startSandbox, type Sandbox } from '../sandbox/server';
+import { chromiumPath, CHROMIUM_FLAGS } from './chromium';
 
 export const E2E_PORT = Number(process.env.BX_E2E_PORT || 8799);
 const ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
 const WEB_DIR = join(CACHE_DIR, 'e2e');
 const SCREENSHOTS = join(__dirname, 'screenshots');
 
-const CHROMIUM_FLAGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
 const PHONE = { width: 412, height: 915 };
 
 export const DEMO = { account: '1001', pin: '1234' };
@@ -21,22 +21,6 @@ export const SPLASH_TEXT = 'Cashier Point Of Sale';
 /** How long the splash holds (`SPLASH_MS` of the app's splash screen). */
 const SPLASH_MS = 2000;
 export const SIGN_IN_BUTTON = 'Sign in As Cashier';
-
-function chromiumPath(): string {
-  if (process.env.BX_CHROMIUM) return process.env.BX_CHROMIUM;
-  for (const dir of (process.env.PATH ?? '').split(':')) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const path = join(dir, name);
-      try {
-        accessSync(path, constants.X_OK);
-        return path;
-      } catch {
-        // not in this folder
-      }
-    }
-  }
-  throw new Error('Chromium not found: apt-get install -y chromium, or set BX_CHROMIUM to the browser');
-}
 
 export interface BrowserApp {
   sandbox: Sandbox;

@@ -1,0 +1,229 @@
+// The benchmarks that need the production web build in headless Chromium: the cold start against
+// the bare app, the home screen with long sales lists, and Lighthouse on the demo as the
+// sandbox serves it.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startSandbox, type Sandbox } from '../sandbox/server';
+import { REPO_ROOT } from '../scripts/build_web';
+import { readSettings } from '../src/config/env_settings';
+import { chromiumPath, CHROMIUM_FLAGS } from '../e2e/chromium';
+import { DEMO, homeScreen, signIn } from '../e2e/harness';
+import { injectRecentSales, manySales } from '../e2e/recent_sales';
+import { BENCH_PORT, type ProductionBuilds } from './builds';
+import { median, ms, record, times } from './figures';
+
+const PHONE = { width: 390, height: 844 };
+const COLD_RUNS = 15;
+
+// Runs in the page before anything else: when the app's root first holds text. (No named inner
+// functions: tsx would wrap them in a helper the page does not have.)
+function watchFirstText() {
+  const observer = new MutationObserver(() => {
+    if ((document.getElementById('root')?.textContent ?? '').trim() === '') return;
+    (window as unknown as { __firstText: number }).__firstText = performance.now();
+    observer.disconnect();
+  });
+  observer.observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+async function firstTextMs(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: PHONE });
+  try {
+    await context.addInitScript(watchFirstText);
+    const page = await context.newPage();
+    await page.goto(url);
+    const handle = await page.waitForFunction(() => (window as unknown as { __firstText?: number }).__firstText);
+    return (await handle.jsonValue()) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+async function coldStart(browser: Browser, appUrl: string, bareUrl: string): Promise<void> {
+  const app: number[] = [];
+  const bare: number[] = [];
+  for (let i = 0; i < 2; i++) await Promise.all([firstTextMs(browser, appUrl), firstTextMs(browser, bareUrl)]);
+  for (let run = 0; run < COLD_RUNS; run++) {
+    // Alternated, so that a slow spell of the machine hits both alike.
+    if (run % 2 === 0) {
+      app.push(await firstTextMs(browser, appUrl));
+      bare.push(await firstTextMs(browser, bareUrl));
+    } else {
+      bare.push(await firstTextMs(browser, bareUrl));
+      app.push(await firstTextMs(browser, appUrl));
+    }
+  }
+  const ratio = median(app) / median(bare);
+  record({
+    name: 'Cold start, navigation to first text',
+    result: `app ${ms(median(app), 0)}, bare app ${ms(median(bare), 0)}: ${times(ratio)} (medians of ${COLD_RUNS} alternated runs)`,
+    goal: '≤ 1.15× the bare app',
+    ok: ratio <= 1.15,
+  });
+}
+
+/** Element count once it has held still for half a second (lists fill in after the first frame). */
+async function settledElements(page: Page): Promise<number> {
+  let last = -1;
+  for (let i = 0; i < 40; i++) {
+    const count = await page.evaluate(() => document.getElementsByTagName('*').length);
+    if (count === last) return count;
+    last = count;
+    await page.waitForTimeout(500);
+  }
+  return last;
+}
+
+interface HomeFigures {
+  elements: number;
+  rows: number;
+  heapMb: number;
+}
+
+async function homeWithSales(browser: Browser, sandbox: Sandbox, count: number, measure?: (page: Page) => Promise<void>): Promise<HomeFigures> {
+  const context = await browser.newContext({ viewport: PHONE });
+  try {
+    await injectRecentSales(context, manySales(sandbox, count));
+    const page = await context.newPage();
+    await page.goto(sandbox.url);
+    await signIn(page, DEMO.account, DEMO.pin);
+    await homeScreen(page).waitFor();
+    await page.getByTestId('sale-item').first().waitFor();
+    const elements = await settledElements(page);
+    const rows = await page.getByTestId('sale-item').count();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    await measure?.(page);
+    return { elements, rows, heapMb: usedSize / 1024 / 1024 };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The longest the page's main thread went without a turn while the home screen refreshed. */
+async function refreshBlockMs(page: Page): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __longestGap: number; __stopPings: () => void };
+    const channel = new MessageChannel();
+    let last = performance.now();
+    let running = true;
+    w.__longestGap = 0;
+    w.__stopPings = () => (running = false);
+    channel.port1.onmessage = () => {
+      const at = performance.now();
+      w.__longestGap = Math.max(w.__longestGap, at - last);
+      last = at;
+      if (running) channel.port2.postMessage(0);
+    };
+    channel.port2.postMessage(0);
+  });
+  const answered = page.waitForResponse('**/merchant/cashier/welcome');
+  await page.getByRole('button', { name: 'Refresh', exact: true }).click();
+  await answered;
+  await page.getByRole('button', { name: 'Refresh', exact: true }).getByRole('progressbar').waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+  return page.evaluate(() => {
+    const w = window as unknown as { __longestGap: number; __stopPings: () => void };
+    w.__stopPings();
+    return w.__longestGap;
+  });
+}
+
+async function homeLists(browser: Browser, sandbox: Sandbox): Promise<void> {
+  let block = 0;
+  const few = await homeWithSales(browser, sandbox, 25);
+  const thousand = await homeWithSales(browser, sandbox, 1000, async (page) => void (block = await refreshBlockMs(page)));
+  const many = await homeWithSales(browser, sandbox, 10_000);
+  const line = (n: number, f: HomeFigures) => `${n.toLocaleString('en-US')} sales: ${f.elements} elements, ${f.rows} rows, heap ${f.heapMb.toFixed(0)} MB`;
+  record({
+    name: 'Home with many recent sales',
+    result: [line(25, few), line(1000, thousand), line(10_000, many)].join('; '),
+    goal: 'elements at 10,000 ≤ 3× those at 25',
+    ok: many.elements <= 3 * few.elements,
+  });
+  record({ name: 'Refresh of the home screen at 1,000 sales', result: `longest block ${ms(block, 0)}`, goal: '≤ 50 ms', ok: block <= 50 });
+}
+
+interface LighthouseScores {
+  performance: number;
+  accessibility: number;
+  bestPractices: number;
+  summary: string;
+}
+
+function lighthouse(url: string): Promise<LighthouseScores> {
+  const dir = mkdtempSync(join(tmpdir(), 'lighthouse-'));
+  const report = join(dir, 'report.json');
+  const args = [
+    url,
+    '--quiet',
+    '--output=json',
+    `--output-path=${report}`,
+    '--only-categories=performance,accessibility,best-practices',
+    `--chrome-flags=--headless=new --no-sandbox ${CHROMIUM_FLAGS.join(' ')}`,
+  ];
+  return new Promise<LighthouseScores>((done, fail) => {
+    // Mobile, simulated slow 4G and a 4× slower CPU: Lighthouse's defaults.
+    const child = spawn(join(REPO_ROOT, 'node_modules', '.bin', 'lighthouse'), args, {
+      env: { ...process.env, CHROME_PATH: chromiumPath(), TMPDIR: dir },
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
+    let errors = '';
+    child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+    child.on('error', fail);
+    child.on('close', (code) => {
+      try {
+        if (code !== 0) throw new Error(`lighthouse failed (exit ${code}): ${errors.slice(-2000)}`);
+        const result = JSON.parse(readFileSync(report, 'utf8')) as {
+          categories: Record<string, { score: number }>;
+          audits: Record<string, { displayValue?: string }>;
+        };
+        const score = (id: string) => Math.round(result.categories[id].score * 100);
+        const audit = (id: string) => result.audits[id]?.displayValue ?? '?';
+        done({
+          performance: score('performance'),
+          accessibility: score('accessibility'),
+          bestPractices: score('best-practices'),
+          summary: `first contentful paint ${audit('first-contentful-paint')}, largest ${audit('largest-contentful-paint')}, blocking ${audit('total-blocking-time')}`,
+        });
+      } catch (error) {
+        fail(error);
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
+    });
+  });
+}
+
+async function lighthouseScores(url: string): Promise<void> {
+  const runs: LighthouseScores[] = [];
+  for (let i = 0; i < 3; i++) runs.push(await lighthouse(url));
+  const mid = [...runs].sort((a, b) => a.performance - b.performance)[1];
+  record({
+    name: 'Lighthouse, mobile, the demo as the sandbox serves it',
+    result: `performance ${mid.performance}, accessibility ${mid.accessibility}, best practices ${mid.bestPractices} (median of 3 runs: ${mid.summary}; performance ${runs.map((r) => r.performance).join(', ')})`,
+    goal: 'performance ≥ 90, the others 100',
+    ok: mid.performance >= 90 && mid.accessibility === 100 && mid.bestPractices === 100,
+  });
+}
+
+export async function browserBenchmarks(builds: ProductionBuilds): Promise<void> {
+  const sandbox = await startSandbox({ port: BENCH_PORT, webDir: builds.app.outDir, settings: readSettings(builds.app.env), log: false });
+  // The bare app makes no calls: any port will do, served the same way.
+  const bareHost = await startSandbox({ port: 0, webDir: builds.bare.outDir, log: false });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
+  try {
+    await coldStart(browser, sandbox.url, bareHost.url);
+    await homeLists(browser, sandbox);
+    await lighthouseScores(`${sandbox.url}/`);
+  } finally {
+    await browser.close();
+    await bareHost.close();
+    await sandbox.close();
+  }
+}
