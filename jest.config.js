@@ -1,4 +1,4 @@
-// The app under the jest-expo preset, its benchmarks, the sandbox backend on plain Node, and the
+// The app under the jest-expo preset, the sandbox backend on plain Node, and the
 // browser tests (`npm run e2e`: one sandbox on a fixed port, so always --runInBand).
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|@intercom/.*|react-native-nitro-modules|react-native-mmkv|react-native-svg|date-fns))',
@@ -13,16 +13,6 @@ module.exports = {
       testMatch: ['**/*.test.ts?(x)'],
       setupFiles: ['<rootDir>/src/test/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/src/test/quiet_log.ts'],
-      transformIgnorePatterns,
-    },
-    {
-      // Benchmarks, run by `npm run bench` only: they print figures against their goals and
-      // fail only when a measurement shows a fault (two requests in flight at once).
-      displayName: 'bench',
-      preset: 'jest-expo',
-      roots: ['<rootDir>/bench'],
-      testMatch: ['**/*.bench.ts'],
-      setupFiles: ['<rootDir>/src/test/setup.ts', '<rootDir>/bench/production_log.ts'],
       transformIgnorePatterns,
     },
     {

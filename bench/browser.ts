@@ -1,5 +1,5 @@
-// The benchmarks that need the production web build in headless Chromium: the cold start against
-// the bare app, the home screen with long sales lists, and Lighthouse on the demo as the
+// The benchmarks in headless Chromium: the app's pure modules on the engine page, the cold start
+// against the bare app, the home screen with long sales lists, and Lighthouse on the demo as the
 // sandbox serves it.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -14,9 +14,37 @@ import { chromiumPath, CHROMIUM_FLAGS } from '../e2e/chromium';
 import { DEMO, homeScreen, signIn } from '../e2e/harness';
 import { injectRecentSales, manySales } from '../e2e/recent_sales';
 import { BENCH_PORT, type ProductionBuilds } from './builds';
-import { median, ms, record, times } from './figures';
+import type { EngineResults } from './engine';
+import { ms, record, times, us } from './figures';
+import { median } from './measure';
 
 const PHONE = { width: 390, height: 844 };
+
+async function engineFigures(browser: Browser, url: string): Promise<void> {
+  const page = await browser.newPage();
+  try {
+    await page.goto(url);
+    const handle = await page.waitForFunction(() => (window as unknown as { __benchResults?: unknown }).__benchResults, undefined, { timeout: 120_000 });
+    const results = (await handle.jsonValue()) as EngineResults | { error: string };
+    if ('error' in results) throw new Error(`the engine page failed: ${results.error}`);
+    const { encryption } = results;
+    record({
+      name: 'EncryptIt 1 KB vs AES-CBC alone',
+      result: `${times(encryption.ratio)} median of 15 rounds in alternated blocks (${us(encryption.b)} against ${us(encryption.a)} a call), in Chromium`,
+      goal: '≤ 1.30×',
+      ok: encryption.ratio <= 1.3,
+    });
+    record({ name: 'EncryptIt 1 MB', result: `${ms(results.largePayloadMs, 1)} in Chromium`, goal: '', ok: null });
+    record({
+      name: 'Grouping 1,000 sales by day, with day totals',
+      result: `${ms(results.groupingMs)} (${results.days} days, median of 50), in Chromium`,
+      goal: '≤ 2 ms',
+      ok: results.groupingMs <= 2,
+    });
+  } finally {
+    await page.close();
+  }
+}
 const COLD_RUNS = 15;
 
 // Runs in the page before anything else: when the app's root first holds text. (No named inner
@@ -212,17 +240,20 @@ async function lighthouseScores(url: string): Promise<void> {
   });
 }
 
-export async function browserBenchmarks(builds: ProductionBuilds): Promise<void> {
+export async function browserBenchmarks(builds: ProductionBuilds, engineDir: string): Promise<void> {
   const sandbox = await startSandbox({ port: BENCH_PORT, webDir: builds.app.outDir, settings: readSettings(builds.app.env), log: false });
-  // The bare app makes no calls: any port will do, served the same way.
+  // The bare app and the engine page make no calls: any port will do, served the same way.
   const bareHost = await startSandbox({ port: 0, webDir: builds.bare.outDir, log: false });
+  const engineHost = await startSandbox({ port: 0, webDir: engineDir, log: false });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
   try {
+    await engineFigures(browser, engineHost.url);
     await coldStart(browser, sandbox.url, bareHost.url);
     await homeLists(browser, sandbox);
     await lighthouseScores(`${sandbox.url}/`);
   } finally {
     await browser.close();
+    await engineHost.close();
     await bareHost.close();
     await sandbox.close();
   }

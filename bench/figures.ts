@@ -1,7 +1,5 @@
-// One benchmark figure: what was measured, against which goal, and whether it was met. The parts
-// of `npm run bench` append their figures to one file (BX_BENCH_FIGURES) so the run ends with
-// one table.
-import { appendFileSync, existsSync, readFileSync } from 'node:fs';
+// One benchmark figure: what was measured, against which goal, and whether it was met. The run
+// prints each as it comes and all of them at the end.
 
 export interface Figure {
   name: string;
@@ -17,28 +15,15 @@ export function figureLine(f: Figure): string {
   return `${f.name}: ${f.result}${f.goal ? ` (goal ${f.goal})` : ''}${f.ok === null ? '' : ` ${verdict(f.ok)}`}`;
 }
 
-/** Prints the figure and adds it to the run's figures file, when there is one. */
+/** The figures of this run so far. */
+export const recorded: Figure[] = [];
+
 export function record(figure: Figure): void {
+  recorded.push(figure);
   process.stdout.write(figureLine(figure) + '\n');
-  const file = process.env.BX_BENCH_FIGURES;
-  if (file) appendFileSync(file, JSON.stringify(figure) + '\n');
 }
 
-export function readFigures(file: string): Figure[] {
-  if (!existsSync(file)) return [];
-  return readFileSync(file, 'utf8')
-    .split('\n')
-    .filter((line) => line.trim() !== '')
-    .map((line) => JSON.parse(line) as Figure);
-}
-
-export function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-/** Milliseconds on a fine clock (jest-expo's performance.now() is coarse). */
+/** Milliseconds on a fine clock. */
 export const now = () => Number(process.hrtime.bigint()) / 1e6;
 
 export const ms = (value: number, digits = 2) => `${value.toFixed(digits)} ms`;

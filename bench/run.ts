@@ -1,31 +1,21 @@
 // `npm run bench`: every figure of the app's speed and size goals in one run, printed against its
 // goal. `npm run bench -- --readme` also writes the table into README.md.
-import { spawn } from 'node:child_process';
+import './node_env';
+
 import { cpus } from 'node:os';
 import { join } from 'node:path';
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 
-import { CACHE_DIR, REPO_ROOT } from '../scripts/build_web';
+import { REPO_ROOT } from '../scripts/build_web';
 import { browserBenchmarks } from './browser';
-import { productionBuilds } from './builds';
+import { enginePage, productionBuilds } from './builds';
 import { compareSizes, SIZE_BUDGET } from './bundle';
-import { figureLine, readFigures, record, times, verdict, type Figure } from './figures';
+import { clientBenchmarks } from './client';
+import { figureLine, record, recorded, times, verdict, type Figure } from './figures';
 
 const README = join(REPO_ROOT, 'README.md');
 const TABLE_START = '<!-- bench:start -->';
 const TABLE_END = '<!-- bench:end -->';
-
-/** The Jest part (the client, encryption and grouping, in the app's own test environment). */
-function jestBenchmarks(): Promise<boolean> {
-  return new Promise((done, fail) => {
-    const child = spawn(process.execPath, [require.resolve('jest/bin/jest'), '--selectProjects', 'bench', '--runInBand', '--silent=false'], {
-      cwd: REPO_ROOT,
-      stdio: 'inherit',
-    });
-    child.on('error', fail);
-    child.on('close', (code) => done(code === 0));
-  });
-}
 
 function sizeFigure(appDir: string, bareDir: string): void {
   const size = compareSizes(appDir, bareDir);
@@ -59,25 +49,20 @@ function writeReadme(figures: Figure[]): void {
 }
 
 async function main(): Promise<void> {
-  const figuresFile = join(CACHE_DIR, `bench-figures-${process.pid}.jsonl`);
-  mkdirSync(CACHE_DIR, { recursive: true });
-  rmSync(figuresFile, { force: true });
-  process.env.BX_BENCH_FIGURES = figuresFile;
-  try {
-    console.log('Production web builds (the app and the bare app)…');
-    const builds = await productionBuilds();
-    const jestPassed = await jestBenchmarks();
-    sizeFigure(builds.app.outDir, builds.bare.outDir);
-    await browserBenchmarks(builds);
+  console.log('Production web builds (the app, the bare app, the engine page)…');
+  const builds = await productionBuilds();
+  const engine = await enginePage();
+  const queueSound = await clientBenchmarks();
+  sizeFigure(builds.app.outDir, builds.bare.outDir);
+  await browserBenchmarks(builds, engine.outDir);
 
-    const figures = readFigures(figuresFile);
-    const missed = figures.filter((f) => f.ok === false).length;
-    console.log(`\n${figures.map(figureLine).join('\n')}\n`);
-    console.log(`${figures.filter((f) => f.ok).length} goals met, ${missed} missed${jestPassed ? '' : '; the Jest part FAILED (see above)'}`);
-    if (process.argv.includes('--readme')) writeReadme(figures);
-    if (!jestPassed) process.exitCode = 1;
-  } finally {
-    rmSync(figuresFile, { force: true });
+  const missed = recorded.filter((f) => f.ok === false).length;
+  console.log(`\n${recorded.map(figureLine).join('\n')}\n`);
+  console.log(`${recorded.filter((f) => f.ok).length} goals met, ${missed} missed`);
+  if (process.argv.includes('--readme')) writeReadme(recorded);
+  if (!queueSound) {
+    console.error('FAILED: two requests were in flight at once (a negative hand-off gap)');
+    process.exitCode = 1;
   }
 }
 

@@ -20,6 +20,7 @@ import {
   textsSeen,
   setUpBrowserApp,
 } from './harness';
+import { injectRecentSales, manySales } from './recent_sales';
 
 const app = setUpBrowserApp();
 
@@ -210,8 +211,7 @@ function expectedFigures(): Figures {
 /** The heading line of a day group that shows this date and this total. */
 function dayLine(page: Page, [heading, total]: DayLine): Locator {
   return page
-    .getByTestId('day-group')
-    .locator(':scope > :first-child')
+    .getByTestId('day-heading')
     .filter({ has: page.getByText(heading, { exact: true }) })
     .filter({ has: page.getByText(total, { exact: true }) });
 }
@@ -223,7 +223,41 @@ async function seeFigures(page: Page, figures: Figures): Promise<void> {
 }
 
 function shownDayLines(page: Page): Promise<string[][]> {
-  return page.getByTestId('day-group').evaluateAll((groups) => groups.map((group) => Array.from(group.firstElementChild!.children, (cell) => cell.textContent ?? '')));
+  return page.getByTestId('day-heading').evaluateAll((lines) => lines.map((line) => Array.from(line.children, (cell) => cell.textContent ?? '')));
+}
+
+const SALES_LIST = '[data-testid="sales-list"]';
+
+/**
+ * Scrolls the sales list down to its end, calling `look` at every stop. The list draws only the
+ * rows near the screen, and grows as far as it has drawn, so the end takes a few jumps.
+ */
+async function scrollThroughSales(page: Page, look: () => Promise<void>): Promise<void> {
+  const listHeight = () => page.$eval(SALES_LIST, (list) => list.scrollHeight);
+  for (let jump = 0; jump < 100; jump++) {
+    await look();
+    const before = await page.$eval(SALES_LIST, (list) => {
+      list.scrollTop = list.scrollHeight;
+      return list.scrollHeight;
+    });
+    // Polled from here: a wait polled inside the page would run on the page's installed clock.
+    let grew = false;
+    for (let wait = 0; wait < 20 && !grew; wait++) {
+      await page.waitForTimeout(50);
+      grew = (await listHeight()) > before;
+    }
+    if (!grew) return look();
+  }
+  throw new Error('the sales list never came to an end');
+}
+
+/** Every day line of the list, top to bottom, the list scrolled through to find them all. */
+async function allDayLines(page: Page): Promise<string[][]> {
+  const seen = new Map<string, string[]>();
+  await scrollThroughSales(page, async () => {
+    for (const line of await shownDayLines(page)) seen.set(line[0], line);
+  });
+  return [...seen.values()];
 }
 
 /** Signs in and waits for the first figures, so a later change can only arrive by a refresh. */
@@ -254,7 +288,7 @@ describe('dashboard', () => {
     await signInDemo(page);
     await seeFigures(page, figures);
     expect(figures.days.length).toBeGreaterThanOrEqual(2);
-    expect(await shownDayLines(page)).toEqual(figures.days);
+    expect(await allDayLines(page)).toEqual(figures.days);
   });
 
   test('Refresh shows a new sale in the total and in its day', async () => {
@@ -290,6 +324,30 @@ describe('dashboard', () => {
     await dot.waitFor();
     // A dot, never a number.
     expect(await bell.innerText()).toBe('');
+  });
+
+  test('a thousand recent sales scroll to the oldest, and the page holds only the rows near the screen', async () => {
+    const { page } = app;
+    const sales = manySales(app.sandbox, 1000);
+    await injectRecentSales(page, sales);
+    await signInDemo(page);
+    const oldest = sales[sales.length - 1];
+    const oldestRow = page.getByTestId('sale-item').filter({ hasText: `TX #: ${oldest.txNumber}` });
+    const list = page.getByTestId('sales-list');
+    await page.getByTestId('sale-item').first().waitFor();
+
+    let mostRows = 0;
+    await scrollThroughSales(page, async () => void (mostRows = Math.max(mostRows, await page.getByTestId('sale-item').count())));
+    await oldestRow.waitFor();
+    const row = (await oldestRow.boundingBox())!;
+    const view = (await list.boundingBox())!;
+    expect(row.y).toBeGreaterThanOrEqual(view.y);
+    expect(row.y + row.height).toBeLessThanOrEqual(view.y + view.height);
+    await page.getByTestId('day-heading').filter({ hasText: dayHeading.format(oldest.at) }).waitFor();
+
+    // However far down, the page held a few screens of rows, not the thousand.
+    expect(mostRows).toBeGreaterThan(5);
+    expect(mostRows).toBeLessThanOrEqual(100);
   });
 
   test('offline: the banner after its hold, and Scan QR Code opens the no-connection screen', async () => {

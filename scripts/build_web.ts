@@ -177,17 +177,21 @@ export async function buildWeb(options: WebBuildOptions): Promise<WebBuild> {
   return { outDir, built, seconds: (Date.now() - started) / 1000, env };
 }
 
-/** The bare comparison app of `bench/bare`, exported the same way as a production build of the app. */
-export const BARE_APP_ROOT = join(REPO_ROOT, 'bench', 'bare');
-
-export async function buildBareApp(outDir: string, onOutput?: (chunk: string) => void): Promise<WebBuild> {
+/**
+ * A side project of the benchmarks (`bench/<name>`: the bare comparison app, the engine page),
+ * exported the same way as a production build of the app. One that imports the app's modules
+ * is rebuilt when they change.
+ */
+export async function buildBenchProject(name: string, outDir: string, options: { usesAppSources?: boolean; onOutput?: (chunk: string) => void } = {}): Promise<WebBuild> {
   const started = Date.now();
+  const projectRoot = join(REPO_ROOT, 'bench', name);
   const exportFlags = ['-p', 'web', '--source-maps'];
   const files: string[] = [join(REPO_ROOT, 'package-lock.json')];
-  listFiles(BARE_APP_ROOT, files);
+  listFiles(projectRoot, files);
+  if (options.usesAppSources) for (const dir of INPUT_DIRS) listFiles(join(REPO_ROOT, dir), files);
   const fingerprint = digest(files, { exportFlags });
   const env = process.env as Env;
-  const built = await exportCached({ projectRoot: BARE_APP_ROOT, exportFlags, fingerprint, outDir: resolve(outDir), env, onOutput });
+  const built = await exportCached({ projectRoot, exportFlags, fingerprint, outDir: resolve(outDir), env, onOutput: options.onOutput });
   return { outDir: resolve(outDir), built, seconds: (Date.now() - started) / 1000, env };
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Platform as RNPlatform, StyleSheet, View } from 'react-native';
 
 import { settings } from './config/settings';
@@ -15,18 +15,21 @@ import { AppNavigator } from './navigation/app_navigator';
 
 const recordNonFatal = (error: unknown, context: string) => platform.crash.recordError(error, context);
 
-/**
- * Start-up, in order: the platform services and the dialog presenter, error hooks,
- * portrait lock, the encrypted store, the chat service. Firebase initialises itself
- * from the native config files on phones; the web build has none. Certificates are
- * checked by the platform's own HTTP stack (system trust store, host-name check):
- * nothing to override.
- */
-export async function main(): Promise<void> {
+/** The start-up steps that draw on nothing slow: the platform services and the dialog presenter, error hooks. */
+export function installServices(): void {
   installPlatform(createServices({ bell: AppFiles.bellSound, money: AppFiles.moneySound }));
   setNoticePresenter(dialogPresenter);
   platform.errorHooks.install(recordNonFatal);
   platform.statusBar.setStyle('dark');
+}
+
+/**
+ * The rest of start-up, in order: portrait lock, the encrypted store, the chat service.
+ * Firebase initialises itself from the native config files on phones; the web build has
+ * none. Certificates are checked by the platform's own HTTP stack (system trust store,
+ * host-name check): nothing to override.
+ */
+export async function main(): Promise<void> {
   await platform.orientation.lockPortraitUp();
   await EncryptedStore.open(settings.storeKey);
   await platform.chat.initialize(settings.intercomAppId, settings.intercomAndroidKey, settings.intercomIosKey);
@@ -46,19 +49,19 @@ export function MyApp() {
   );
 }
 
-/** Shows the root once start-up has finished; a start-up error keeps it from showing. */
+/**
+ * Starts up and shows the root at once: opening the encrypted store takes tens of milliseconds
+ * that the splash need not wait for; the start-up checks behind it wait for the store.
+ */
 export function App() {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    main().then(
-      () => setReady(true),
-      (error: unknown) => {
-        debugLog('start-up failed ', String(error));
-        recordNonFatal(error, 'start-up');
-      },
-    );
-  }, []);
-  return ready ? <MyApp /> : <View style={styles.page} />;
+  useState(() => {
+    installServices();
+    main().catch((error: unknown) => {
+      debugLog('start-up failed ', String(error));
+      recordNonFatal(error, 'start-up');
+    });
+  });
+  return <MyApp />;
 }
 
 const styles = StyleSheet.create({

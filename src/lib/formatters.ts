@@ -1,8 +1,8 @@
 // Amount and date texts. Amounts are formatted by hand rather than with Intl:
 // Hermes on iOS has no compact notation and Android's is rough, and the till
 // must show the same text on every phone. All output is en_US.
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
 
 // ---------------------------------------------------------------- amounts
 
@@ -143,9 +143,20 @@ const isoDateTime = new RegExp(
     ' ?(?:([Zz])|([+-])(\\d{2})(?::?(\\d{2}))?)?)?$', // zone
 );
 
+const monthLengths = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 function daysInMonth(year: number, month: number): number {
-  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+  const leap = month === 2 && ((year % 4 === 0 && year % 100 !== 0) || year % 400 === 0);
+  return leap ? 29 : monthLengths[month - 1];
+}
+
+// The digits the pattern matched, read by their character codes: a thousand dates are read on
+// every change of the sales list, and Number() of a text is several times slower.
+function digitsValue(digits: string | undefined): number {
+  if (digits === undefined) return 0;
+  let value = 0;
+  for (let i = 0; i < digits.length; i++) value = value * 10 + digits.charCodeAt(i) - 48;
+  return value;
 }
 
 /** Reads an ISO-8601 date-time; null when the text is not one or names an impossible date. */
@@ -153,20 +164,21 @@ export function tryParseIsoDateTime(text: unknown): WrittenDateTime | null {
   if (typeof text !== 'string') return null;
   const m = isoDateTime.exec(text);
   if (!m) return null;
-  const num = (s: string | undefined) => (s === undefined ? 0 : Number(s));
-  const year = Number(m[1]);
-  const month = num(m[3]);
-  const day = num(m[4]);
-  const hour = num(m[5]);
-  const minute = num(m[6]);
-  const second = num(m[7]);
-  const millisecond = m[8] ? Number(m[8].slice(0, 3).padEnd(3, '0')) : 0;
+  const year = m[1].length === 4 ? digitsValue(m[1]) : (m[1][0] === '-' ? -1 : 1) * digitsValue(m[1].slice(1));
+  const month = digitsValue(m[3]);
+  const day = digitsValue(m[4]);
+  const hour = digitsValue(m[5]);
+  const minute = digitsValue(m[6]);
+  const second = digitsValue(m[7]);
+  const millisecond = m[8] ? digitsValue(m[8].slice(0, 3).padEnd(3, '0')) : 0;
+  const offsetHours = digitsValue(m[11]);
+  const offsetMinutesPart = digitsValue(m[12]);
   let offsetMinutes: number | null = null;
   if (m[9]) offsetMinutes = 0;
-  else if (m[10]) offsetMinutes = (m[10] === '-' ? -1 : 1) * (num(m[11]) * 60 + num(m[12]));
+  else if (m[10]) offsetMinutes = (m[10] === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutesPart);
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   if (hour > 23 || minute > 59 || second > 59) return null;
-  if (offsetMinutes !== null && (num(m[11]) > 23 || num(m[12]) > 59)) return null;
+  if (offsetMinutes !== null && (offsetHours > 23 || offsetMinutesPart > 59)) return null;
   return { year, month, day, hour, minute, second, millisecond, offsetMinutes };
 }
 

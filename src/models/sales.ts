@@ -1,5 +1,5 @@
 // Sales as the home screen and the history show them, worked out without drawing them.
-import { formatDayHeading, formatSimpleCurrency, toFixedText } from '../lib/formatters';
+import { formatDayHeading, formatSimpleCurrency, toFixedText, tryParseIsoDateTime } from '../lib/formatters';
 import { parseDecimal, parseWholeNumber } from './json_fields';
 import type { SaleModel } from './saleModel';
 
@@ -32,23 +32,27 @@ export function splitSalesText(text: string): { whole: string; small: string } {
 export interface DayGroup {
   /** "Mar 5, 2024": the date as the sale wrote it, in no other time zone. */
   heading: string;
+  /** `getTotals` of the day's sales. */
+  total: string;
   sales: SaleModel[];
 }
 
-/** The recent sales by calendar day, in the order each day first appears; unreadable dates left out. */
+/**
+ * The recent sales by calendar day with each day's total, in the order each day first appears;
+ * unreadable dates left out. Days are told apart by the date as written, so the heading is
+ * formatted once a day, not once a sale.
+ */
 export function groupSalesByDay(sales: readonly SaleModel[]): DayGroup[] {
-  const groups = new Map<string, DayGroup>();
+  const days = new Map<number, SaleModel[]>();
   for (const sale of sales) {
-    const heading = formatDayHeading(sale.date);
-    if (heading === null) continue;
-    let group = groups.get(heading);
-    if (!group) {
-      group = { heading, sales: [] };
-      groups.set(heading, group);
-    }
-    group.sales.push(sale);
+    const written = tryParseIsoDateTime(sale.date);
+    if (written === null) continue;
+    const key = (written.year * 100 + written.month) * 100 + written.day;
+    const day = days.get(key);
+    if (day) day.push(sale);
+    else days.set(key, [sale]);
   }
-  return [...groups.values()];
+  return Array.from(days.values(), (day) => ({ heading: formatDayHeading(day[0].date) ?? '', total: getTotals(day), sales: day }));
 }
 
 const displayNames = new Map([

@@ -6,7 +6,6 @@ import {
   Image,
   Platform as RNPlatform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -17,13 +16,13 @@ import { AppAssets, AppIcons } from '../helpers/app_assets';
 import { AppColors } from '../helpers/theme';
 import { platform, type OS } from '../platform';
 import type { SaleModel } from '../models/saleModel';
-import { getTotals, groupSalesByDay, splitSalesText } from '../models/sales';
+import { splitSalesText } from '../models/sales';
 import type { StateKing } from '../state/stateking';
 import { useStateKing } from '../state/use_stateking';
 import { onlineFlag } from '../data/connectivity';
 import { useConnectivityState } from '../data/use_connectivity_state';
-import { ItemTiles } from '../controls/item_tiles';
 import { useSafeInsets } from '../controls/safe_insets';
+import { SalesList } from '../controls/sales_list';
 import { VectorIcon } from '../controls/vector_icon';
 import { MyHelpers } from '../helpers/helpers';
 import { Utils } from '../helpers/utils';
@@ -232,20 +231,7 @@ function SalesArea({ firstLoad, sales, bottomInset }: { firstLoad: boolean; sale
       </View>
     );
   }
-  return (
-    // Room at the end for the banner that may cover the bottom edge.
-    <ScrollView style={styles.list} contentContainerStyle={{ paddingBottom: bottomInset + 56 }}>
-      {groupSalesByDay(sales).map((group) => (
-        <View key={group.heading} testID="day-group">
-          <View style={styles.dayLine}>
-            <Text style={styles.dayHeading}>{group.heading}</Text>
-            <Text style={styles.dayTotal}>{getTotals(group.sales)}</Text>
-          </View>
-          <View style={styles.groupCard}>{group.sales.map((sale, index) => ItemTiles.buildListItem(sale, index))}</View>
-        </View>
-      ))}
-    </ScrollView>
-  );
+  return <SalesList sales={sales} bottomInset={bottomInset} />;
 }
 
 const styles = StyleSheet.create({
@@ -293,11 +279,6 @@ const styles = StyleSheet.create({
   emptyPicture: { width: 120, height: 120, marginBottom: 16 },
   emptyTitle: { fontSize: 18, fontWeight: '700', color: AppColors.text, marginBottom: 6 },
   emptyText: { fontSize: 14, color: 'rgba(0, 0, 0, 0.6)', textAlign: 'center' },
-  list: { flex: 1 },
-  dayLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8, marginBottom: 6 },
-  dayHeading: { fontSize: 14, fontWeight: '600', color: 'rgba(0, 0, 0, 0.6)' },
-  dayTotal: { fontSize: 14, fontWeight: '600', color: AppColors.text },
-  groupCard: { backgroundColor: AppColors.white, borderRadius: 12, marginBottom: 12, overflow: 'hidden' },
   banner: {
     position: 'absolute',
     left: 0,

@@ -1,0 +1,62 @@
+// Sales grouped by day in a virtualised list: only the rows near the screen are drawn, so a
+// thousand sales cost about what a screenful does.
+import { useMemo } from 'react';
+import { SectionList, StyleSheet, Text, View, type SectionListData, type SectionListRenderItem } from 'react-native';
+
+import { AppColors } from '../helpers/theme';
+import type { SaleModel } from '../models/saleModel';
+import { groupSalesByDay, type DayGroup } from '../models/sales';
+import { ItemTiles } from './item_tiles';
+
+type DaySection = DayGroup & { data: SaleModel[] };
+
+const renderDayHeading = ({ section }: { section: SectionListData<SaleModel, DaySection> }) => (
+  <View testID="day-heading" style={styles.dayLine}>
+    <Text accessibilityRole="header" style={styles.dayHeading}>
+      {section.heading}
+    </Text>
+    <Text style={styles.dayTotal}>{section.total}</Text>
+  </View>
+);
+
+// A day's rows make one white card: its first and last row round the corners.
+const renderSale: SectionListRenderItem<SaleModel, DaySection> = ({ item, index, section }) => (
+  <View style={[styles.row, index === 0 && styles.firstRow, index === section.data.length - 1 && styles.lastRow]}>
+    {ItemTiles.buildListItem(item)}
+  </View>
+);
+
+// A server may repeat a transaction number; the place in the day keeps keys apart.
+const saleKey = (sale: SaleModel, index: number) => `${String(sale.tx_number)}:${index}`;
+
+export function SalesList({ sales, bottomInset }: { sales: SaleModel[]; bottomInset: number }) {
+  // Regrouped when the list itself changes, not on every redraw of the screen around it.
+  const sections = useMemo(() => groupSalesByDay(sales).map((day): DaySection => ({ ...day, data: day.sales })), [sales]);
+  return (
+    <SectionList
+      testID="sales-list"
+      style={styles.list}
+      sections={sections}
+      keyExtractor={saleKey}
+      renderItem={renderSale}
+      renderSectionHeader={renderDayHeading}
+      stickySectionHeadersEnabled={false}
+      // About a screenful first, and a few screens' worth around the visible rows after that.
+      initialNumToRender={12}
+      maxToRenderPerBatch={12}
+      windowSize={5}
+      // Room at the end for the banner that may cover the bottom edge.
+      contentContainerStyle={{ paddingBottom: bottomInset + 56 }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  dayLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8, marginBottom: 6 },
+  dayHeading: { fontSize: 14, fontWeight: '600', color: 'rgba(0, 0, 0, 0.6)' },
+  dayTotal: { fontSize: 14, fontWeight: '600', color: AppColors.text },
+  row: { backgroundColor: AppColors.white, overflow: 'hidden' },
+  firstRow: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  lastRow: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12, marginBottom: 12 },
+});
