@@ -47,48 +47,65 @@ async function engineFigures(browser: Browser, url: string): Promise<void> {
 }
 const COLD_RUNS = 15;
 
-// Runs in the page before anything else: when the app's root first holds text. (No named inner
-// functions: tsx would wrap them in a helper the page does not have.)
+// Runs in the page before anything else: when the root first holds text, and when it first holds
+// text drawn by the app itself rather than the page's static splash ([data-shell]). (No named
+// inner functions: tsx would wrap them in a helper the page does not have.)
 function watchFirstText() {
+  const times = {} as { firstText?: number; drawn?: number };
+  (window as unknown as { __times: typeof times }).__times = times;
   const observer = new MutationObserver(() => {
-    if ((document.getElementById('root')?.textContent ?? '').trim() === '') return;
-    (window as unknown as { __firstText: number }).__firstText = performance.now();
+    const root = document.getElementById('root');
+    if (!root || (root.textContent ?? '').trim() === '') return;
+    times.firstText ??= performance.now();
+    if (root.querySelector('[data-shell]')) return;
+    times.drawn = performance.now();
     observer.disconnect();
   });
   observer.observe(document, { subtree: true, childList: true, characterData: true });
 }
 
-async function firstTextMs(browser: Browser, url: string): Promise<number> {
+interface StartTimes {
+  firstText: number;
+  drawn: number;
+}
+
+async function startTimes(browser: Browser, url: string): Promise<StartTimes> {
   const context = await browser.newContext({ viewport: PHONE });
   try {
     await context.addInitScript(watchFirstText);
     const page = await context.newPage();
     await page.goto(url);
-    const handle = await page.waitForFunction(() => (window as unknown as { __firstText?: number }).__firstText);
-    return (await handle.jsonValue()) as number;
+    const handle = await page.waitForFunction(() => {
+      const times = (window as unknown as { __times: Partial<StartTimes> }).__times;
+      return times.drawn !== undefined && times;
+    });
+    return (await handle.jsonValue()) as StartTimes;
   } finally {
     await context.close();
   }
 }
 
 async function coldStart(browser: Browser, appUrl: string, bareUrl: string): Promise<void> {
-  const app: number[] = [];
-  const bare: number[] = [];
-  for (let i = 0; i < 2; i++) await Promise.all([firstTextMs(browser, appUrl), firstTextMs(browser, bareUrl)]);
+  const app: StartTimes[] = [];
+  const bare: StartTimes[] = [];
+  for (let i = 0; i < 2; i++) await Promise.all([startTimes(browser, appUrl), startTimes(browser, bareUrl)]);
   for (let run = 0; run < COLD_RUNS; run++) {
     // Alternated, so that a slow spell of the machine hits both alike.
     if (run % 2 === 0) {
-      app.push(await firstTextMs(browser, appUrl));
-      bare.push(await firstTextMs(browser, bareUrl));
+      app.push(await startTimes(browser, appUrl));
+      bare.push(await startTimes(browser, bareUrl));
     } else {
-      bare.push(await firstTextMs(browser, bareUrl));
-      app.push(await firstTextMs(browser, appUrl));
+      bare.push(await startTimes(browser, bareUrl));
+      app.push(await startTimes(browser, appUrl));
     }
   }
-  const ratio = median(app) / median(bare);
+  const of = (runs: StartTimes[], key: keyof StartTimes) => median(runs.map((r) => r[key]));
+  const ratio = of(app, 'firstText') / of(bare, 'firstText');
   record({
     name: 'Cold start, navigation to first text',
-    result: `app ${ms(median(app), 0)}, bare app ${ms(median(bare), 0)}: ${times(ratio)} (medians of ${COLD_RUNS} alternated runs)`,
+    result:
+      `app ${ms(of(app, 'firstText'), 0)} (the page's own splash), bare app ${ms(of(bare, 'firstText'), 0)}: ${times(ratio)}; ` +
+      `the app's first drawing ${ms(of(app, 'drawn'), 0)}, ${times(of(app, 'drawn') / of(bare, 'drawn'))} the bare app's (medians of ${COLD_RUNS} alternated runs)`,
     goal: '≤ 1.15× the bare app',
     ok: ratio <= 1.15,
   });

@@ -18,6 +18,7 @@ const PHONE = { width: 412, height: 915 };
 
 export const DEMO = { account: '1001', pin: '1234' };
 export const SPLASH_TEXT = 'Cashier Point Of Sale';
+export const SPLASH_LOGO = 'Brixel Verivere';
 /** How long the splash holds (`SPLASH_MS` of the app's splash screen). */
 const SPLASH_MS = 2000;
 export const SIGN_IN_BUTTON = 'Sign in As Cashier';
@@ -167,7 +168,8 @@ function watchTexts(texts: string[]) {
  * run without the real two seconds.
  */
 export async function passSplash(page: Page): Promise<void> {
-  await shown(page, SPLASH_TEXT).waitFor();
+  // The app's own splash: the page shows a static copy of it (without the label) before.
+  await page.getByRole('img', { name: SPLASH_LOGO, exact: true }).filter({ visible: true }).first().waitFor();
   // A frame and a task after the splash is drawn, its effect has set the timer.
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
   await page.clock.fastForward(SPLASH_MS);

@@ -1,6 +1,6 @@
 // Sales grouped by day in a virtualised list: only the rows near the screen are drawn, so a
 // thousand sales cost about what a screenful does.
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { SectionList, StyleSheet, Text, View, type SectionListData, type SectionListRenderItem } from 'react-native';
 
 import { AppColors } from '../helpers/theme';
@@ -29,9 +29,11 @@ const renderSale: SectionListRenderItem<SaleModel, DaySection> = ({ item, index,
 // A server may repeat a transaction number; the place in the day keeps keys apart.
 const saleKey = (sale: SaleModel, index: number) => `${String(sale.tx_number)}:${index}`;
 
-export function SalesList({ sales, bottomInset }: { sales: SaleModel[]; bottomInset: number }) {
-  // Regrouped when the list itself changes, not on every redraw of the screen around it.
+// Redrawn only for a new list or inset: the screen around it redraws on every flag and figure.
+export const SalesList = memo(function SalesList({ sales, bottomInset }: { sales: SaleModel[]; bottomInset: number }) {
   const sections = useMemo(() => groupSalesByDay(sales).map((day): DaySection => ({ ...day, data: day.sales })), [sales]);
+  // Room at the end for the banner that may cover the bottom edge.
+  const contentStyle = useMemo(() => ({ paddingBottom: bottomInset + 56 }), [bottomInset]);
   return (
     <SectionList
       testID="sales-list"
@@ -45,11 +47,10 @@ export function SalesList({ sales, bottomInset }: { sales: SaleModel[]; bottomIn
       initialNumToRender={12}
       maxToRenderPerBatch={12}
       windowSize={5}
-      // Room at the end for the banner that may cover the bottom edge.
-      contentContainerStyle={{ paddingBottom: bottomInset + 56 }}
+      contentContainerStyle={contentStyle}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

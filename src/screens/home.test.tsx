@@ -3,8 +3,8 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { settings } from '../config/settings';
-import * as salesFigures from '../models/sales';
 import { PlainStore } from '../storage/stores';
+import * as salesFigures from '../models/sales';
 import { StateKing } from '../state/stateking';
 import { freshRun, signedIn, type Run } from '../test/app_test_kit';
 import { saleRecord } from '../test/fixtures';
