@@ -30,7 +30,7 @@ async function engineFigures(browser: Browser, url: string): Promise<void> {
     const { encryption } = results;
     record({
       name: 'EncryptIt 1 KB vs AES-CBC alone',
-      result: `${times(encryption.ratio)} median of 15 rounds in alternated blocks (${us(encryption.b)} against ${us(encryption.a)} a call), in Chromium`,
+      result: `${times(encryption.ratio)} median of ${encryption.pairs} pairs of alternated blocks of 100 (${us(encryption.b)} against ${us(encryption.a)} a call), in Chromium`,
       goal: '≤ 1.30×',
       ok: encryption.ratio <= 1.3,
     });

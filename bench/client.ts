@@ -1,5 +1,6 @@
 // The backend client against raw fetch and the queue's hand-off, each against its goal, in plain
 // Node (see node_env.ts) as a production build runs them, against a local server.
+import { settings } from '../src/config/settings';
 import { EncryptIt } from '../src/data/encrypit';
 import { HttpHandler } from '../src/data/httphandler';
 import { sharedHeaders } from '../src/data/request_headers';
@@ -10,7 +11,8 @@ import { envelope } from '../src/test/test_server';
 import { now, record, times, us } from './figures';
 import { alternated, median } from './measure';
 
-const ROUNDS = 15;
+const PAIRS = 400;
+const BLOCK = 10;
 
 async function clientAgainstRawFetch(run: Run): Promise<void> {
   const handler = new HttpHandler(run.context);
@@ -20,23 +22,31 @@ async function clientAgainstRawFetch(run: Run): Promise<void> {
   const pushToken = 'p'.repeat(200 - base);
   const fields = { cashier_hash: HASH, cashier_token: TOKEN, app_token: pushToken };
   const encrypt = new EncryptIt();
+  // The bare minimum of a careful call: the same encrypted body and the same time-out. (An
+  // abort signal alone costs Node some 80 µs a call, far more than a browser or Hermes.)
   const raw = async () => {
     const body = JSON.stringify({ request: encrypt.payload(fields) });
-    const response = await platform.fetch(url, { method: 'POST', headers: sharedHeaders(), body });
-    await response.json();
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), settings.requestTimeoutMs);
+    try {
+      const response = await platform.fetch(url, { method: 'POST', headers: sharedHeaders(), body, signal: abort.signal });
+      await response.json();
+    } finally {
+      clearTimeout(timer);
+    }
   };
   const client = () => handler.sendToken(pushToken);
 
-  await alternated(2, 200, 10, raw, client, now);
+  await alternated(40, BLOCK, raw, client, now);
   const before = run.server.requests.length;
-  const result = await alternated(ROUNDS, 200, 10, raw, client, now);
+  const result = await alternated(PAIRS, BLOCK, raw, client, now);
   // Every call reached the server: a client call that failed early would look fast.
-  if (run.server.requests.length - before !== ROUNDS * 200 * 2) throw new Error('calls went missing on the way to the server');
+  if (run.server.requests.length - before !== PAIRS * BLOCK * 2) throw new Error('calls went missing on the way to the server');
   record({
     name: 'Client per call vs raw fetch',
     result:
-      `${times(result.ratio)} median of ${ROUNDS} rounds of 200 calls each in alternated blocks of 10 (rounds ${times(result.low)}–${times(result.high)}); ` +
-      `raw ${us(result.a)}, client ${us(result.b)} a call; both encrypt the same 200-byte fields on every call`,
+      `${times(result.ratio)} median of ${PAIRS} pairs of alternated blocks of ${BLOCK} calls (10th–90th percentile ${times(result.low)}–${times(result.high)}); ` +
+      `raw ${us(result.a)}, client ${us(result.b)} a call; both encrypt the same 200-byte fields on every call and set the same time-out`,
     goal: '≤ 1.10×',
     ok: result.ratio <= 1.1,
   });

@@ -348,7 +348,8 @@ describe('dashboard', () => {
     // However far down, the page held a few screens of rows, not the thousand.
     expect(mostRows).toBeGreaterThan(5);
     expect(mostRows).toBeLessThanOrEqual(100);
-  });
+    // Fifty-odd jumps down a development build.
+  }, 120_000);
 
   test('offline: the banner after its hold, and Scan QR Code opens the no-connection screen', async () => {
     const { page } = app;

@@ -49,7 +49,7 @@ async function run(): Promise<EngineResults> {
   const plain = utf8Encode(JSON.stringify(fields));
   const key = base64ToBytes(settings.payloadKey);
   const iv = random.bytes(16);
-  const encryption = await alternated(15, 2000, 100, () => cbc(key, iv).encrypt(plain), () => app.payload(fields), clock);
+  const encryption = await alternated(300, 100, () => cbc(key, iv).encrypt(plain), () => app.payload(fields), clock);
 
   const large = { data: 'x'.repeat(1024 * 1024) };
   app.payload(large);
