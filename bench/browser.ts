@@ -245,13 +245,16 @@ function lighthouse(url: string): Promise<LighthouseScores> {
   });
 }
 
+const LIGHTHOUSE_RUNS = 5;
+
 async function lighthouseScores(url: string): Promise<void> {
   const runs: LighthouseScores[] = [];
-  for (let i = 0; i < 3; i++) runs.push(await lighthouse(url));
-  const mid = [...runs].sort((a, b) => a.performance - b.performance)[1];
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) runs.push(await lighthouse(url));
+  // Lighthouse's own advice: judge the median of five runs, one run swings by several points.
+  const mid = [...runs].sort((a, b) => a.performance - b.performance)[Math.floor(LIGHTHOUSE_RUNS / 2)];
   record({
     name: 'Lighthouse, mobile, the demo as the sandbox serves it',
-    result: `performance ${mid.performance}, accessibility ${mid.accessibility}, best practices ${mid.bestPractices} (median of 3 runs: ${mid.summary}; performance ${runs.map((r) => r.performance).join(', ')})`,
+    result: `performance ${mid.performance}, accessibility ${mid.accessibility}, best practices ${mid.bestPractices} (median of ${LIGHTHOUSE_RUNS} runs: ${mid.summary}; performance ${runs.map((r) => r.performance).join(', ')})`,
     goal: 'performance ≥ 90, the others 100',
     ok: mid.performance >= 90 && mid.accessibility === 100 && mid.bestPractices === 100,
   });
