@@ -5,7 +5,23 @@ import type { Locator, Page } from 'playwright-core';
 import type { Sale } from '../sandbox/model';
 import { RECENT_SALES } from '../sandbox/routes/session';
 import { startOfDay } from '../sandbox/time';
-import { atPhoneWidths, DEMO, homeScreen, see, shown, signIn, signInDemo, SIGN_IN_BUTTON, SPLASH_TEXT, tap, textsSeen, setUpBrowserApp } from './harness';
+import {
+  atPhoneWidths,
+  DEMO,
+  homeScreen,
+  passSplash,
+  reload,
+  see,
+  shown,
+  signIn,
+  signInDemo,
+  SIGN_IN_BUTTON,
+  SPLASH_TEXT,
+  tap,
+  textsSeen,
+  setUpBrowserApp,
+} from './harness';
+import { injectRecentSales, manySales } from './recent_sales';
 
 const app = setUpBrowserApp();
 
@@ -52,8 +68,8 @@ const demoSessionSince = () => app.sandbox.state.sessions.get(DEMO.account)?.sin
 describe('start and sign-in', () => {
   test('cold start shows the splash, then the login screen, in a phone-width column', async () => {
     const { page } = app;
-    await see(page, SPLASH_TEXT);
     await see(page, SIGN_IN_BUTTON);
+    expect(await textsSeen(page)).toEqual([SPLASH_TEXT, SIGN_IN_BUTTON]);
 
     await page.setViewportSize({ width: 1280, height: 800 });
     // The app's column is the outermost box narrower than the window.
@@ -122,7 +138,7 @@ describe('start and sign-in', () => {
     const { page } = app;
     await signInDemo(page);
     const firstSession = demoSessionSince();
-    await page.reload();
+    await reload(page);
     await homeScreen(page).waitFor();
     expect(await textsSeen(page)).toEqual([SPLASH_TEXT]);
     expect(demoSessionSince()).not.toBe(firstSession);
@@ -133,9 +149,10 @@ describe('start and sign-in', () => {
     await signInDemo(page);
     const firstSession = demoSessionSince();
     await page.reload();
-    // The page needs the network to load; the sign-in comes 2 s after the splash shows.
+    // The page needs the network to load; the sign-in comes once the splash has passed.
     await see(page, SPLASH_TEXT);
     await app.context.setOffline(true);
+    await passSplash(page);
     await homeScreen(page).waitFor();
     await see(page, OFFLINE_BANNER);
     expect(await textsSeen(page)).not.toContain(SIGN_IN_BUTTON);
@@ -148,7 +165,7 @@ describe('start and sign-in', () => {
     const firstSession = demoSessionSince();
     // A refused automatic sign-in leaves the login screen up with the stored session in place.
     app.patch({ maintenance: 'flag' });
-    await page.reload();
+    await reload(page);
     await see(page, 'We are currently undergoing maintenance, Please try again in a few hours.');
     await app.context.setOffline(true);
     await signIn(page, DEMO.account, DEMO.pin);
@@ -162,11 +179,11 @@ describe('status screens', () => {
     const { page } = app;
     await signInDemo(page);
     app.patch({ maintenance: 'BX12000' });
-    await page.reload();
+    await reload(page);
     await see(page, 'Maintenance Notice');
     app.patch({ maintenance: null });
     await tap(page, 'Refresh');
-    await see(page, SPLASH_TEXT);
+    await passSplash(page);
     await homeScreen(page).waitFor();
   });
 
@@ -174,12 +191,13 @@ describe('status screens', () => {
     const { page } = app;
     await signInDemo(page);
     app.patch({ expire: 'BX601' });
-    await page.reload();
+    await reload(page);
     await see(page, 'Session Expired');
     await tap(page, 'Sign In');
+    await passSplash(page);
     await see(page, SIGN_IN_BUTTON);
     // Stored credentials would sign in again (sign-in ignores the switch) and expire again.
-    await page.reload();
+    await reload(page);
     await see(page, SIGN_IN_BUTTON);
   });
 
@@ -215,10 +233,10 @@ describe('status screens', () => {
     const { page } = app;
     await signInDemo(page);
     app.patch({ disabledCashier: DEMO.account });
-    await page.reload();
+    await reload(page);
     await see(page, 'Account Disabled');
     await atPhoneWidths(page, 'status account disabled');
-    await page.reload();
+    await reload(page);
     await see(page, SIGN_IN_BUTTON);
   });
 
@@ -279,8 +297,7 @@ function expectedFigures(): Figures {
 /** The heading line of a day group that shows this date and this total. */
 function dayLine(page: Page, [heading, total]: DayLine): Locator {
   return page
-    .getByTestId('day-group')
-    .locator(':scope > :first-child')
+    .getByTestId('day-heading')
     .filter({ has: page.getByText(heading, { exact: true }) })
     .filter({ has: page.getByText(total, { exact: true }) });
 }
@@ -292,7 +309,41 @@ async function seeFigures(page: Page, figures: Figures): Promise<void> {
 }
 
 function shownDayLines(page: Page): Promise<string[][]> {
-  return page.getByTestId('day-group').evaluateAll((groups) => groups.map((group) => Array.from(group.firstElementChild!.children, (cell) => cell.textContent ?? '')));
+  return page.getByTestId('day-heading').evaluateAll((lines) => lines.map((line) => Array.from(line.children, (cell) => cell.textContent ?? '')));
+}
+
+const SALES_LIST = '[data-testid="sales-list"]';
+
+/**
+ * Scrolls the sales list down to its end, calling `look` at every stop. The list draws only the
+ * rows near the screen, and grows as far as it has drawn, so the end takes a few jumps.
+ */
+async function scrollThroughSales(page: Page, look: () => Promise<void>): Promise<void> {
+  const listHeight = () => page.$eval(SALES_LIST, (list) => list.scrollHeight);
+  for (let jump = 0; jump < 100; jump++) {
+    await look();
+    const before = await page.$eval(SALES_LIST, (list) => {
+      list.scrollTop = list.scrollHeight;
+      return list.scrollHeight;
+    });
+    // Polled from here: a wait polled inside the page would run on the page's installed clock.
+    let grew = false;
+    for (let wait = 0; wait < 20 && !grew; wait++) {
+      await page.waitForTimeout(50);
+      grew = (await listHeight()) > before;
+    }
+    if (!grew) return look();
+  }
+  throw new Error('the sales list never came to an end');
+}
+
+/** Every day line of the list, top to bottom, the list scrolled through to find them all. */
+async function allDayLines(page: Page): Promise<string[][]> {
+  const seen = new Map<string, string[]>();
+  await scrollThroughSales(page, async () => {
+    for (const line of await shownDayLines(page)) seen.set(line[0], line);
+  });
+  return [...seen.values()];
 }
 
 /** Signs in and waits for the first figures, so a later change can only arrive by a refresh. */
@@ -323,7 +374,7 @@ describe('dashboard', () => {
     await signInDemo(page);
     await seeFigures(page, figures);
     expect(figures.days.length).toBeGreaterThanOrEqual(2);
-    expect(await shownDayLines(page)).toEqual(figures.days);
+    expect(await allDayLines(page)).toEqual(figures.days);
   });
 
   test('Refresh shows a new sale in the total and in its day', async () => {
@@ -360,6 +411,31 @@ describe('dashboard', () => {
     // A dot, never a number.
     expect(await bell.innerText()).toBe('');
   });
+
+  test('a thousand recent sales scroll to the oldest, and the page holds only the rows near the screen', async () => {
+    const { page } = app;
+    const sales = manySales(app.sandbox, 1000);
+    await injectRecentSales(page, sales);
+    await signInDemo(page);
+    const oldest = sales[sales.length - 1];
+    const oldestRow = page.getByTestId('sale-item').filter({ hasText: `TX #: ${oldest.txNumber}` });
+    const list = page.getByTestId('sales-list');
+    await page.getByTestId('sale-item').first().waitFor();
+
+    let mostRows = 0;
+    await scrollThroughSales(page, async () => void (mostRows = Math.max(mostRows, await page.getByTestId('sale-item').count())));
+    await oldestRow.waitFor();
+    const row = (await oldestRow.boundingBox())!;
+    const view = (await list.boundingBox())!;
+    expect(row.y).toBeGreaterThanOrEqual(view.y);
+    expect(row.y + row.height).toBeLessThanOrEqual(view.y + view.height);
+    await page.getByTestId('day-heading').filter({ hasText: dayHeading.format(oldest.at) }).waitFor();
+
+    // However far down, the page held a few screens of rows, not the thousand.
+    expect(mostRows).toBeGreaterThan(5);
+    expect(mostRows).toBeLessThanOrEqual(100);
+    // Fifty-odd jumps down a development build.
+  }, 120_000);
 
   test('offline: the banner after its hold, and Scan QR Code opens the no-connection screen', async () => {
     const { page } = app;

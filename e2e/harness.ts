@@ -1,19 +1,19 @@
 // Shared setup of the browser tests: one development web build, one in-process sandbox serving it
 // on a fixed port (the build has the port inside), one Chromium; a fresh context for every test.
-import { accessSync, constants, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { buildWeb, CACHE_DIR } from '../scripts/build_web';
 import { readSettings } from '../src/config/env_settings';
 import { applyPatch } from '../sandbox/patch';
 import { startSandbox, type Sandbox } from '../sandbox/server';
+import { chromiumPath, CHROMIUM_FLAGS } from './chromium';
 
 export const E2E_PORT = Number(process.env.BX_E2E_PORT || 8799);
 const ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
 const WEB_DIR = join(CACHE_DIR, 'e2e');
 export const SCREENSHOTS = join(__dirname, 'screenshots');
 
-const CHROMIUM_FLAGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
 const PHONE = { width: 412, height: 915 };
 /** The phone widths every screen is looked at in: a common phone, and the narrowest we support. */
 export const PHONE_WIDTHS = [390, 360] as const;
@@ -22,23 +22,10 @@ const PIXEL_DENSITY = 3;
 
 export const DEMO = { account: '1001', pin: '1234' };
 export const SPLASH_TEXT = 'Cashier Point Of Sale';
+export const SPLASH_LOGO = 'Brixel Verivere';
+/** How long the splash holds (`SPLASH_MS` of the app's splash screen). */
+const SPLASH_MS = 2000;
 export const SIGN_IN_BUTTON = 'Sign in As Cashier';
-
-function chromiumPath(): string {
-  if (process.env.BX_CHROMIUM) return process.env.BX_CHROMIUM;
-  for (const dir of (process.env.PATH ?? '').split(':')) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const path = join(dir, name);
-      try {
-        accessSync(path, constants.X_OK);
-        return path;
-      } catch {
-        // not in this folder
-      }
-    }
-  }
-  throw new Error('Chromium not found: apt-get install -y chromium, or set BX_CHROMIUM to the browser');
-}
 
 export interface CameraOptions {
   /** A .y4m file for the fake camera; Chromium's test pattern when left out. */
@@ -62,8 +49,9 @@ export interface BrowserApp {
 
 /**
  * Registers the hooks of a browser test file and hands back the current test's app. Each test
- * starts from a reset sandbox and an empty browser profile on "/"; each ends with a screenshot
- * and fails if the page's console carried a secret.
+ * starts from a reset sandbox and an empty browser profile on "/", past the splash; each ends
+ * with a screenshot and fails if the page's console carried a secret. The page's clock runs
+ * at the real pace but is Playwright's, so the splash's wait is skipped (`passSplash`).
  */
 export function setUpBrowserApp(): BrowserApp {
   let sandbox: Sandbox | undefined;
@@ -99,11 +87,13 @@ export function setUpBrowserApp(): BrowserApp {
   async function openPage(on: Browser, permissions: string[] = []): Promise<Page> {
     context = await on.newContext({ baseURL: sandbox!.url, viewport: PHONE, permissions, deviceScaleFactor: PIXEL_DENSITY });
     context.setDefaultTimeout(15_000);
+    await context.clock.install();
     await context.addInitScript(watchTexts, [SPLASH_TEXT, SIGN_IN_BUTTON]);
     page = await context.newPage();
     page.on('console', (message) => consoleLines.push(message.text()));
     page.on('pageerror', (error) => consoleLines.push(String(error)));
     await page.goto('/');
+    await passSplash(page);
     return page;
   }
 
@@ -220,6 +210,24 @@ function watchTexts(texts: string[]) {
     for (const text of texts) if (all.includes(text)) seen.add(text);
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+/**
+ * Waits for the splash and moves the page's clock past its hold at once, so the start-up checks
+ * run without the real two seconds.
+ */
+export async function passSplash(page: Page): Promise<void> {
+  // The app's own splash: the page shows a static copy of it (without the label) before.
+  await page.getByRole('img', { name: SPLASH_LOGO, exact: true }).filter({ visible: true }).first().waitFor();
+  // A frame and a task after the splash is drawn, its effect has set the timer.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+  await page.clock.fastForward(SPLASH_MS);
+}
+
+/** Reloads the page and passes the splash. */
+export async function reload(page: Page): Promise<void> {
+  await page.reload();
+  await passSplash(page);
 }
 
 /** Which of the splash and sign-in texts were shown since the page last loaded. */

@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { encodeQr } from './qr';
 import { rawRequest, startTestSandbox, type TestSandbox } from './testkit';
 
@@ -65,6 +66,9 @@ describe('storage', () => {
   });
 });
 
+const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const BUNDLE_TEXT = 'console.log("the app");\n'.repeat(200);
+
 describe('web build', () => {
   let t: TestSandbox;
   let root: string;
@@ -76,6 +80,8 @@ describe('web build', () => {
     writeFileSync(join(root, 'secret.txt'), 'outside the web build');
     writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
     writeFileSync(join(dir, 'assets', 'app.js'), 'console.log(1)');
+    mkdirSync(join(dir, '_expo', 'static', 'js', 'web'), { recursive: true });
+    writeFileSync(join(dir, BUNDLE), BUNDLE_TEXT);
     t = await startTestSandbox({ webDir: dir });
   });
   afterAll(async () => {
@@ -105,5 +111,28 @@ describe('web build', () => {
   it.each(['/../secret.txt', '/%2e%2e/secret.txt', '/assets/..%2f..%2fsecret.txt'])('keeps %s inside the folder', async (path) => {
     // fetch would resolve the ".." before sending
     expect((await rawRequest(t.sandbox.port, { path })).status).toBe(404);
+  });
+
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['identity', undefined, (bytes: Buffer) => bytes],
+  ])('sends the bundle to a browser accepting %s encoded as %s', async (accept, encoding, decode) => {
+    const res = await rawRequest(t.sandbox.port, { path: `/${BUNDLE}`, headers: { 'accept-encoding': accept } });
+    expect([res.status, res.headers['content-encoding'], res.headers.vary]).toEqual([200, encoding, 'accept-encoding']);
+    expect(decode(res.bytes).toString('utf8')).toBe(BUNDLE_TEXT);
+    if (encoding) expect(res.bytes.length).toBeLessThan(BUNDLE_TEXT.length / 10);
+  });
+
+  it.each([
+    [`/${BUNDLE}`, 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/history/today', 'no-cache'],
+    // Named without a content hash: its meaning can change under the same name.
+    ['/assets/app.js', 'no-cache'],
+  ])('caches %s as %s', async (path, cacheControl) => {
+    const res = await rawRequest(t.sandbox.port, { path, headers: { 'accept-encoding': 'br' } });
+    expect([res.status, res.headers['cache-control']]).toEqual([200, cacheControl]);
   });
 });

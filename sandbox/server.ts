@@ -1,12 +1,13 @@
 // Builds and starts the sandbox backend; tests and the browser-test runner start it in-process.
 import Fastify, { type FastifyError } from 'fastify';
+import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import { readSettings, type Settings } from '../src/config/env_settings';
 import { envelope, registerEndpoints, RECEIPT_LIMIT_BYTES } from './calls';
 import { keyBytes } from './crypto';
 import type { SandboxData } from './model';
 import { isAdminRequest, registerAdmin } from './routes/admin';
-import { registerFiles, serveWeb } from './routes/files';
+import { registerFiles, registerWeb } from './routes/files';
 import { historyEndpoints } from './routes/history';
 import { redeemEndpoints } from './routes/redeem';
 import { sessionEndpoints } from './routes/session';
@@ -42,6 +43,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   const app = Fastify({ logger: false, forceCloseConnections: true });
   await app.register(multipart, { limits: { fileSize: RECEIPT_LIMIT_BYTES, files: 1, fields: 4 } });
+  // Only the web build is compressed (registerWeb asks for it), as a production host would.
+  await app.register(compress, { global: false, encodings: ['br', 'gzip'] });
 
   // The app's web build may run from the Expo dev server on another port: allow it cross-origin.
   // The sandbox's own controls are for its own pages only.
@@ -78,7 +81,6 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   app.setNotFoundHandler((req, reply) => {
     if (isApiPath(req.url)) return reply.code(404).send(envelope('BX1404'));
-    if (options.webDir && (req.method === 'GET' || req.method === 'HEAD') && serveWeb(options.webDir, req, reply)) return reply;
     return reply.code(404).type('text/plain').send('Not found');
   });
 
@@ -88,6 +90,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     ...historyEndpoints,
   ]);
   registerFiles(app, state);
+  if (options.webDir) registerWeb(app, options.webDir, isApiPath);
   let url = '';
   registerAdmin(app, state, () => url);
 

@@ -113,6 +113,7 @@ export class AppClient {
 export interface RawReply {
   status: number;
   text: string;
+  bytes: Buffer;
   headers: IncomingHttpHeaders;
 }
 
@@ -134,7 +135,10 @@ export function rawRequest(port: number, options: RawRequest, timeoutMs = 10_000
     const req = request({ host: '127.0.0.1', port, method, path, headers, agent: false }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8'), headers: res.headers }));
+      res.on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        resolve({ status: res.statusCode ?? 0, text: bytes.toString('utf8'), bytes, headers: res.headers });
+      });
       res.on('error', reject);
     });
     req.setTimeout(timeoutMs, () => req.destroy(new Error(`no answer within ${timeoutMs} ms`)));

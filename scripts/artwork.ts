@@ -117,7 +117,12 @@ export function iconImages(logoSvg: string): Output[] {
 export function artworkOutputs(sources = readSources()): Output[] {
   const logo = sources.get('logo');
   if (!logo) throw new Error('assets/artwork/logo.svg is missing');
-  return [{ path: MODULE_PATH, contents: Buffer.from(artworkModule(sources)) }, ...iconImages(logo)];
+  return [
+    { path: MODULE_PATH, contents: Buffer.from(artworkModule(sources)) },
+    ...iconImages(logo),
+    // The page's static splash, until the app draws its own: the logo at 160 points, 3× dense.
+    { path: 'public/splash-logo.png', contents: png(logo, 480) },
+  ];
 }
 
 function main(): void {

@@ -23,6 +23,8 @@ export interface WebBuildOptions {
   outDir: string;
   /** a development bundle: readable, with the debug log on */
   dev?: boolean;
+  /** also write source maps beside the bundles (for the size report) */
+  sourceMaps?: boolean;
   /** the BX_* variables to build with, before the origin's addresses are applied */
   env?: Env;
   /** where the exporter's own output goes; by default it is shown only when the build fails */
@@ -62,18 +64,21 @@ function listFiles(dir: string, into: string[]): void {
   }
 }
 
+function digest(files: string[], extra: unknown): string {
+  const hash = createHash('sha256');
+  for (const file of [...files].sort()) {
+    hash.update(relative(REPO_ROOT, file)).update('\0').update(readFileSync(file)).update('\0');
+  }
+  return hash.update(JSON.stringify(extra)).digest('hex');
+}
+
 /** A digest of the sources, the settings and the exporter's flags; the secrets only enter hashed. */
 export function buildFingerprint(env: Env, exportFlags: string[]): string {
-  const hash = createHash('sha256');
   const files: string[] = [];
   for (const dir of INPUT_DIRS) listFiles(join(REPO_ROOT, dir), files);
   for (const file of INPUT_FILES) if (existsSync(join(REPO_ROOT, file))) files.push(join(REPO_ROOT, file));
-  for (const file of files.sort()) {
-    hash.update(relative(REPO_ROOT, file)).update('\0').update(readFileSync(file)).update('\0');
-  }
   const settings = readSettings(env);
-  hash.update(JSON.stringify({ settings, exportFlags, google: [env.BX_GOOGLE_SERVICES_JSON, env.BX_GOOGLE_SERVICE_INFO_PLIST] }));
-  return hash.digest('hex');
+  return digest(files, { settings, exportFlags, google: [env.BX_GOOGLE_SERVICES_JSON, env.BX_GOOGLE_SERVICE_INFO_PLIST] });
 }
 
 function readStamp(outDir: string): string | null {
@@ -105,10 +110,10 @@ function removeAbandonedStaging(): void {
   }
 }
 
-function runExport(args: string[], env: Env, onOutput?: (chunk: string) => void): Promise<void> {
+function runExport(cwd: string, args: string[], env: Env, onOutput?: (chunk: string) => void): Promise<void> {
   return new Promise((done, fail) => {
     const child = spawn(process.execPath, [require.resolve('expo/bin/cli'), 'export', ...args], {
-      cwd: REPO_ROOT,
+      cwd,
       env: { ...(env as NodeJS.ProcessEnv), EXPO_OFFLINE: '1', CI: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
@@ -129,6 +134,8 @@ function runExport(args: string[], env: Env, onOutput?: (chunk: string) => void)
 }
 
 export interface CachedExport {
+  /** the Expo project to export; the app by default */
+  projectRoot?: string;
   /** the `expo export` flags that choose what is built; they enter the stamp */
   exportFlags: string[];
   env: Env;
@@ -139,6 +146,8 @@ export interface CachedExport {
   clear?: boolean;
   /** variables for the exporter alone; their names enter the stamp */
   exporterEnv?: Env;
+  /** what the stamp is made of; by default the app's sources, settings and flags */
+  fingerprint?: string;
   onOutput?: (chunk: string) => void;
 }
 
@@ -148,7 +157,7 @@ export async function exportUnlessCurrent(options: CachedExport): Promise<{ buil
   const { exportFlags, env } = options;
   const outDir = resolve(options.outDir);
   const exporterEnv = options.exporterEnv ?? {};
-  const fingerprint = buildFingerprint(env, [...exportFlags, ...Object.keys(exporterEnv)]);
+  const fingerprint = options.fingerprint ?? buildFingerprint(env, [...exportFlags, ...Object.keys(exporterEnv)]);
   const elapsed = () => (Date.now() - started) / 1000;
   if (readStamp(outDir) === fingerprint && options.isComplete(outDir)) return { built: false, seconds: elapsed() };
 
@@ -161,7 +170,7 @@ export async function exportUnlessCurrent(options: CachedExport): Promise<{ buil
   mkdirSync(CACHE_DIR, { recursive: true });
   try {
     const args = [...exportFlags, ...(options.clear ? ['--clear'] : []), '--output-dir', staging];
-    await runExport(args, { ...env, ...exporterEnv }, options.onOutput);
+    await runExport(options.projectRoot ?? REPO_ROOT, args, { ...env, ...exporterEnv }, options.onOutput);
     writeFileSync(join(staging, STAMP), `${fingerprint}\n`);
     rmSync(outDir, { recursive: true, force: true });
     try {
@@ -176,23 +185,50 @@ export async function exportUnlessCurrent(options: CachedExport): Promise<{ buil
   return { built: true, seconds: elapsed() };
 }
 
+const hasIndex = (dir: string) => existsSync(join(dir, 'index.html'));
+
 export async function buildWeb(options: WebBuildOptions): Promise<WebBuild> {
   const outDir = resolve(options.outDir);
   const env = webBuildEnv(options.origin, options.env);
   const { built, seconds } = await exportUnlessCurrent({
     // A development bundle stays readable: component names appear in React's warnings.
-    exportFlags: ['-p', 'web', ...(options.dev ? ['--dev', '--no-minify'] : [])],
+    exportFlags: ['-p', 'web', ...(options.dev ? ['--dev', '--no-minify'] : []), ...(options.sourceMaps ? ['--source-maps'] : [])],
     env,
     // A development bundle loads a split-off chunk through Metro's live connection, and without
     // one (an export has none) reloads the page instead: development exports stay one bundle.
     exporterEnv: options.dev ? { EXPO_NO_BUNDLE_SPLITTING: '1' } : {},
     outDir,
-    isComplete: (dir) => existsSync(join(dir, 'index.html')),
+    isComplete: hasIndex,
     // Metro's transform cache keeps the settings of an earlier build for another origin.
     clear: true,
     onOutput: options.onOutput,
   });
   return { outDir, built, seconds, env };
+}
+
+/**
+ * A side project of the benchmarks (`bench/<name>`: the bare comparison app, the engine page),
+ * exported the same way as a production build of the app. One that imports the app's modules
+ * is rebuilt when they change.
+ */
+export async function buildBenchProject(name: string, outDir: string, options: { usesAppSources?: boolean; onOutput?: (chunk: string) => void } = {}): Promise<WebBuild> {
+  const projectRoot = join(REPO_ROOT, 'bench', name);
+  const exportFlags = ['-p', 'web', '--source-maps'];
+  const files: string[] = [join(REPO_ROOT, 'package-lock.json')];
+  listFiles(projectRoot, files);
+  if (options.usesAppSources) for (const dir of INPUT_DIRS) listFiles(join(REPO_ROOT, dir), files);
+  const env = process.env as Env;
+  const { built, seconds } = await exportUnlessCurrent({
+    projectRoot,
+    exportFlags,
+    env,
+    outDir,
+    isComplete: hasIndex,
+    clear: true,
+    fingerprint: digest(files, { exportFlags }),
+    onOutput: options.onOutput,
+  });
+  return { outDir: resolve(outDir), built, seconds, env };
 }
 
 // `tsx scripts/build_web.ts [--origin URL] [--out DIR] [--dev]`

@@ -5,7 +5,7 @@ import { settings } from './config/settings';
 import { debugLog } from './lib/debug_log';
 import { setNoticePresenter } from './lib/notices';
 import { AppFiles } from './helpers/app_assets';
-import { AppColors } from './helpers/theme';
+import { AppColors, WEB_COLUMN_MAX_WIDTH } from './helpers/theme';
 import { installPlatform, platform } from './platform';
 import { createServices } from './platform/services';
 import { EncryptedStore } from './storage/stores';
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   column: {
     flex: 1,
     width: '100%',
-    maxWidth: RNPlatform.OS === 'web' ? 480 : undefined,
+    maxWidth: RNPlatform.OS === 'web' ? WEB_COLUMN_MAX_WIDTH : undefined,
     alignSelf: 'center',
     backgroundColor: AppColors.background,
     overflow: 'hidden',

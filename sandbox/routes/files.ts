@@ -1,4 +1,5 @@
-// Storage images and, when a folder is given, the app's web build with a fallback to index.html.
+// Storage images and, when a folder is given, the app's web build with a fallback to index.html,
+// compressed and with the cache headers of a production host.
 import { createReadStream, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -71,7 +72,7 @@ function isFile(path: string): boolean {
 }
 
 /** Answers a GET from the web build, or returns false when the address is not the web build's. */
-export function serveWeb(webDir: string, req: FastifyRequest, reply: FastifyReply): boolean {
+function serveWeb(webDir: string, req: FastifyRequest, reply: FastifyReply): boolean {
   const root = resolve(webDir);
   let path: string;
   try {
@@ -85,9 +86,19 @@ export function serveWeb(webDir: string, req: FastifyRequest, reply: FastifyRepl
   const file = isFile(target) ? target : extname(path) === '' && isFile(join(root, 'index.html')) ? join(root, 'index.html') : null;
   if (!file) return false;
   const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-  reply.header('cache-control', file.endsWith('index.html') ? 'no-cache' : 'public, max-age=300');
-  reply.type(type).send(createReadStream(file));
+  reply.header('cache-control', isHashed(file) ? 'public, max-age=31536000, immutable' : 'no-cache').header('vary', 'accept-encoding');
+  reply.type(type).compress(createReadStream(file));
   return true;
+}
+
+// The exporter names bundles and assets after their content (index-<md5>.js, logo.<md5>.png):
+// such a name never changes meaning, so browsers may keep it for good.
+const contentHashed = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
+const isHashed = (file: string) => contentHashed.test(file);
+
+/** Every GET that no other route takes is looked up in the web build, except those `elsewhere` claims. */
+export function registerWeb(app: FastifyInstance, webDir: string, elsewhere: (url: string) => boolean): void {
+  app.get('/*', (req, reply) => (!elsewhere(req.url) && serveWeb(webDir, req, reply) ? reply : reply.callNotFound()));
 }
 
 export function registerFiles(app: FastifyInstance, state: SandboxState): void {

@@ -73,9 +73,9 @@ export function SaleListItem({ sale }: { sale: SaleModel }) {
 }
 
 /** The line above a day's sales: the day at the start, its signed total at the end. */
-export function SaleDayHeader({ heading, total }: { heading: string; total: string }) {
+export function SaleDayHeader({ heading, total, testID }: { heading: string; total: string; testID?: string }) {
   return (
-    <View style={styles.dayLine}>
+    <View testID={testID} style={styles.dayLine}>
       <Text accessibilityRole="header" style={styles.dayHeading}>
         {heading}
       </Text>

@@ -36,8 +36,11 @@ describe('payload', () => {
     expect(cipher).toHaveLength(32);
   });
 
-  it('sends an absent value as null', async () => {
-    expect(JSON.parse(decryptPayload(await payloadOf({ receipt_number: undefined })))).toEqual({ receipt_number: null });
+  it.each([
+    ['at the top', { receipt_number: undefined, amount: 2 }, { receipt_number: null, amount: 2 }],
+    ['inside a nested value', { amount: 2, extra: { note: undefined, items: [1, undefined] } }, { amount: 2, extra: { note: null, items: [1, null] } }],
+  ])('sends an absent value as null %s', async (_where, fields, sent) => {
+    expect(JSON.parse(decryptPayload(await payloadOf(fields)))).toEqual(sent);
   });
 });
 

@@ -7,6 +7,15 @@ import type { MultipartBody, RequestBody } from '../platform/http_client';
 
 export type Fields = Record<string, unknown>;
 
+// JSON.stringify drops undefined values; the server expects them as null. A replacer takes the
+// engine off its fast path, so it is used only for fields that need it.
+const undefinedAsNull = (_key: string, value: unknown) => (value === undefined ? null : value);
+
+function holdsUndefined(value: unknown): boolean {
+  if (value === undefined) return true;
+  return value !== null && typeof value === 'object' && Object.values(value).some(holdsUndefined);
+}
+
 /** Encrypts a call's fields into the one "request" field the backend expects. */
 export class EncryptIt {
   private readonly key: Uint8Array;
@@ -19,8 +28,7 @@ export class EncryptIt {
   /** "<base64 IV>::<base64 AES-256-CBC cipher text>" of the fields' JSON. */
   payload(fields: Fields): string {
     const iv = platform.random.bytes(16);
-    // JSON.stringify drops undefined values; the server expects them as null.
-    const json = JSON.stringify(fields, (_k, v: unknown) => (v === undefined ? null : v));
+    const json = holdsUndefined(fields) ? JSON.stringify(fields, undefinedAsNull) : JSON.stringify(fields);
     const cipher = cbc(this.key, iv).encrypt(utf8Encode(json));
     return bytesToBase64(iv) + '::' + bytesToBase64(cipher);
   }

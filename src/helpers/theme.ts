@@ -23,6 +23,9 @@ export const AppColors = {
 const defaultTextColor = 'rgba(0, 0, 0, 0.87)';
 
 /** The baseline light colour scheme with the brand blue as primary. */
+/** On the web the app is a phone-width column of at most this width, centred in the window. */
+export const WEB_COLUMN_MAX_WIDTH = 480;
+
 export interface ColorScheme {
   brightness: 'light';
   primary: string;

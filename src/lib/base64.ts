@@ -1,58 +1,42 @@
-// Standard base64 with padding, independent of btoa/Buffer (neither is reliable on Hermes).
-const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const LOOKUP = new Map([...ALPHABET].map((c, i) => [c, i]));
+// Standard base64 with padding from the engine's built-ins, which every target has: the typed
+// array's own toBase64/fromBase64 where the engine has them (current browsers), else btoa/atob
+// (Hermes from React Native 0.74 on, Node). Only the byte ↔ binary-text step of the latter is ours.
+interface NativeBase64 {
+  toBase64?: (this: Uint8Array) => string;
+}
+interface NativeFromBase64 {
+  fromBase64?: (text: string) => Uint8Array<ArrayBuffer>;
+}
+const nativeToBase64 = (Uint8Array.prototype as NativeBase64).toBase64;
+const nativeFromBase64 = (Uint8Array as NativeFromBase64).fromBase64;
 
-const CODES = Uint8Array.from(ALPHABET, (c) => c.charCodeAt(0));
-const PAD = 61; // "="
+// Bounded slices keep fromCharCode within the engines' argument limits for a 1 MB photo payload.
+const SLICE = 8192;
 
 export function bytesToBase64(bytes: Uint8Array): string {
-  // Character codes first, then text in bounded slices: fast for a 1 MB photo
-  // payload and portable to Hermes (no btoa, no Buffer, no TextDecoder).
-  const out = new Uint8Array(Math.ceil(bytes.length / 3) * 4);
-  let o = 0;
-  let i = 0;
-  for (; i + 2 < bytes.length; i += 3) {
-    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-    out[o++] = CODES[n >> 18];
-    out[o++] = CODES[(n >> 12) & 63];
-    out[o++] = CODES[(n >> 6) & 63];
-    out[o++] = CODES[n & 63];
+  if (nativeToBase64) return nativeToBase64.call(bytes);
+  let binary = '';
+  for (let at = 0; at < bytes.length; at += SLICE) {
+    binary += String.fromCharCode.apply(null, bytes.subarray(at, at + SLICE) as unknown as number[]);
   }
-  const rest = bytes.length - i;
-  if (rest > 0) {
-    const n = (bytes[i] << 16) | (rest === 2 ? bytes[i + 1] << 8 : 0);
-    out[o++] = CODES[n >> 18];
-    out[o++] = CODES[(n >> 12) & 63];
-    out[o++] = rest === 2 ? CODES[(n >> 6) & 63] : PAD;
-    out[o++] = PAD;
-  }
-  const parts: string[] = [];
-  for (let at = 0; at < out.length; at += 8192) {
-    parts.push(String.fromCharCode.apply(null, out.subarray(at, at + 8192) as unknown as number[]));
-  }
-  return parts.join('');
+  return btoa(binary);
 }
 
 export function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
-  const clean = text.replace(/=+$/, '');
-  const out = new Uint8Array(Math.floor((clean.length * 3) / 4));
-  let bits = 0;
-  let value = 0;
-  let o = 0;
-  for (const c of clean) {
-    const v = LOOKUP.get(c);
-    if (v === undefined) throw new Error('invalid base64 text');
-    value = (value << 6) | v;
-    bits += 6;
-    if (bits >= 8) {
-      bits -= 8;
-      out[o++] = (value >> bits) & 255;
-    }
+  try {
+    if (nativeFromBase64) return nativeFromBase64(text);
+    const binary = atob(text);
+    const out = new Uint8Array(binary.length);
+    for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
+    return out;
+  } catch {
+    throw new Error('invalid base64 text');
   }
-  return out;
 }
 
-export const utf8Encode = (text: string) => new TextEncoder().encode(text);
+const encoder = new TextEncoder();
+
+export const utf8Encode = (text: string) => encoder.encode(text);
 export const utf8Decode = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
 
 /** base64 of the UTF-8 bytes of a text. */

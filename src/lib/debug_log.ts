@@ -34,6 +34,8 @@ export function debugLog(prefix: string, value?: unknown): void {
 
 /** Logs a server answer without the values of "token", "hash", "pin" and "account". */
 export function debugLogAnswer(prefix: string, answer: unknown): void {
+  // Checked first: copying a whole answer (a thousand sales) only to drop it costs milliseconds.
+  if (!enabled) return;
   debugLog(prefix, redact(answer));
 }
 

@@ -1,8 +1,8 @@
 // Amount and date texts. Amounts are formatted by hand rather than with Intl:
 // Hermes on iOS has no compact notation and Android's is rough, and the till
 // must show the same text on every phone. All output is en_US.
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
 
 // ---------------------------------------------------------------- amounts
 
@@ -143,9 +143,11 @@ const isoDateTime = new RegExp(
     ' ?(?:([Zz])|([+-])(\\d{2})(?::?(\\d{2}))?)?)?$', // zone
 );
 
+const monthLengths = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 function daysInMonth(year: number, month: number): number {
-  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+  const leap = month === 2 && ((year % 4 === 0 && year % 100 !== 0) || year % 400 === 0);
+  return leap ? 29 : monthLengths[month - 1];
 }
 
 function possible(w: WrittenDateTime): WrittenDateTime | null {

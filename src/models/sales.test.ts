@@ -1,3 +1,4 @@
+import * as formatters from '../lib/formatters';
 import { saleRecord } from '../test/fixtures';
 import { SaleModel, type SaleModelFields } from './saleModel';
 import { getTotals, groupSalesByDay, redemName, splitSalesText } from './sales';
@@ -57,6 +58,27 @@ describe('groupSalesByDay', () => {
       ['Mar 4, 2024', [2]],
       ['Dec 31, 2023', [6]],
     ]);
+  });
+
+  it('gives each day its total', () => {
+    const sales = [
+      sale({ amount: '12.50', date: '2024-03-05T15:00:00Z' }),
+      sale({ amount: '5.00', type: 'refund', date: '2024-03-05T09:00:00Z' }),
+      sale({ amount: '2.25', date: '2024-03-04T09:00:00Z' }),
+    ];
+    expect(groupSalesByDay(sales).map((g) => [g.heading, g.total])).toEqual([
+      ['Mar 5, 2024', '+$7.50'],
+      ['Mar 4, 2024', '+$2.25'],
+    ]);
+  });
+
+  it('formats one heading per day, however many sales the day has', () => {
+    const formatting = jest.spyOn(formatters, 'formatWrittenDay');
+    const sales = Array.from({ length: 60 }, (_, i) => sale({ tx_number: i, date: `2024-03-0${1 + (i % 3)}T10:${String(i).padStart(2, '0')}:00Z` }));
+
+    expect(groupSalesByDay(sales)).toHaveLength(3);
+    expect(formatting).toHaveBeenCalledTimes(3);
+    formatting.mockRestore();
   });
 });
 

@@ -33,9 +33,9 @@ export function splitSalesText(text: string): { whole: string; small: string } {
 export interface DayGroup {
   /** "Mar 5, 2024": the date as the sale wrote it, in no other time zone. */
   heading: string;
-  sales: SaleModel[];
-  /** The day's signed total, as getTotals writes it. */
+  /** `getTotals` of the day's sales. */
   total: string;
+  sales: SaleModel[];
 }
 
 /**

@@ -4,6 +4,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { settings } from '../config/settings';
 import { PlainStore } from '../storage/stores';
+import * as salesFigures from '../models/sales';
 import { StateKing } from '../state/stateking';
 import { freshRun, signedIn, type Run } from '../test/app_test_kit';
 import { saleRecord } from '../test/fixtures';
@@ -32,6 +33,14 @@ afterEach(async () => {
   await run.server.close();
 });
 
+/** The day headings and sale rows of the list, top to bottom: a heading's date and total, a row's name and number. */
+function listLines(): string[] {
+  return screen.getAllByTestId(/^(day-heading|sale-item)$/).map((line) => {
+    const texts = within(line).getAllByText(/./).map((text) => String(text.props.children));
+    return line.props.testID === 'day-heading' ? texts.join(' ') : `${texts[0]} ${texts.find((t) => t.startsWith('TX #'))}`;
+  });
+}
+
 describe('the home screen', () => {
   it('shows today’s total split and the recent sales by day with their totals', async () => {
     await signedIn();
@@ -46,14 +55,16 @@ describe('the home screen', () => {
 
     drawHome();
 
-    await waitFor(() => expect(screen.getAllByTestId('day-group')).toHaveLength(2));
-    const [march5, march4] = screen.getAllByTestId('day-group');
-    expect(within(march5).getByText('Mar 5, 2024')).toBeOnTheScreen();
-    expect(within(march5).getByText('+$7.50')).toBeOnTheScreen();
-    expect(within(march5).getByText('Bank Withdrawal')).toBeOnTheScreen();
-    expect(within(march5).getAllByTestId('sale-item')).toHaveLength(3);
-    expect(within(march4).getByText('Mar 4, 2024')).toBeOnTheScreen();
-    expect(within(march4).getByText('+$4.50')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getAllByTestId('day-heading')).toHaveLength(2));
+    expect(listLines()).toEqual([
+      'Mar 5, 2024 +$7.50',
+      'Bank Withdrawal TX #: A',
+      'Cy Dee TX #: B',
+      'Cy Dee TX #: C',
+      'Mar 4, 2024 +$4.50',
+      'Cy Dee TX #: D',
+      'Cy Dee TX #: E',
+    ]);
     expect(screen.getByText('$125')).toBeOnTheScreen();
     expect(screen.getByText('.50 XCD')).toBeOnTheScreen();
     expect(screen.getByText('Recent Transactions')).toBeOnTheScreen();
@@ -73,6 +84,26 @@ describe('the home screen', () => {
 
     act(() => void (king.notifCount = 0));
     expect(screen.queryByTestId('unread-dot')).not.toBeOnTheScreen();
+  });
+
+  it('groups the sales once per new list, not on every redraw', async () => {
+    await signedIn();
+    king.recentSales = [sale({ tx_number: 'A' }), sale({ tx_number: 'B', date: '2024-03-04T09:00:00.000Z' })];
+    const grouping = jest.spyOn(salesFigures, 'groupSalesByDay');
+    drawHome();
+    await waitFor(() => expect(screen.getAllByTestId('day-heading')).toHaveLength(2));
+    const afterFirstDraw = grouping.mock.calls.length;
+
+    // Redraws that leave the sales alone.
+    act(() => void (king.notifCount = 3));
+    act(() => void (king.sales_today = 99));
+    expect(screen.getByText('$99')).toBeOnTheScreen();
+    expect(grouping).toHaveBeenCalledTimes(afterFirstDraw);
+
+    act(() => void (king.recentSales = [sale({ tx_number: 'C' })]));
+    expect(grouping).toHaveBeenCalledTimes(afterFirstDraw + 1);
+    expect(screen.getAllByTestId('day-heading')).toHaveLength(1);
+    grouping.mockRestore();
   });
 
   it('keeps the progress while the first welcome data has not come', async () => {

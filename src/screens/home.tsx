@@ -1,12 +1,11 @@
 // The cashier's dashboard: today's total, the scan button, recent sales by day.
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   AppState,
   Image,
   Platform as RNPlatform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -17,15 +16,15 @@ import { AppAssets, AppIcons } from '../helpers/app_assets';
 import { AppColors } from '../helpers/theme';
 import { platform, type OS } from '../platform';
 import type { SaleModel } from '../models/saleModel';
-import { groupSalesByDay, splitSalesText } from '../models/sales';
+import { splitSalesText } from '../models/sales';
 import type { StateKing } from '../state/stateking';
 import { useStateKing } from '../state/use_stateking';
 import { onlineFlag } from '../data/connectivity';
 import { useConnectivityState } from '../data/use_connectivity_state';
 import { EmptyState } from '../controls/empty_state';
 import { FitText } from '../controls/fit_text';
-import { ItemTiles, SaleDayHeader } from '../controls/item_tiles';
 import { useSafeInsets } from '../controls/safe_insets';
+import { SalesList } from '../controls/sales_list';
 import { VectorIcon } from '../controls/vector_icon';
 import { MyHelpers } from '../helpers/helpers';
 import { Utils } from '../helpers/utils';
@@ -209,7 +208,6 @@ function TotalCard({ salesToday, scanning, onScan }: { salesToday: string; scann
 }
 
 function SalesArea({ firstLoad, sales, bottomInset }: { firstLoad: boolean; sales: SaleModel[]; bottomInset: number }) {
-  const groups = useMemo(() => groupSalesByDay(sales), [sales]);
   if (firstLoad) {
     return (
       <View style={styles.centre}>
@@ -220,17 +218,7 @@ function SalesArea({ firstLoad, sales, bottomInset }: { firstLoad: boolean; sale
   if (sales.length === 0) {
     return <EmptyState picture={AppAssets.bell3d} title="No Transactions" text="You have not processed any transactions yet." />;
   }
-  return (
-    // Room at the end for the banner that may cover the bottom edge.
-    <ScrollView style={styles.list} contentContainerStyle={{ paddingBottom: bottomInset + 56 }}>
-      {groups.map((group) => (
-        <View key={group.heading} testID="day-group">
-          <SaleDayHeader heading={group.heading} total={group.total} />
-          <View style={styles.groupCard}>{group.sales.map((sale, index) => ItemTiles.buildListItem(sale, index))}</View>
-        </View>
-      ))}
-    </ScrollView>
-  );
+  return <SalesList sales={sales} bottomInset={bottomInset} />;
 }
 
 const styles = StyleSheet.create({
@@ -274,8 +262,6 @@ const styles = StyleSheet.create({
   recentTitle: { fontSize: 18, fontWeight: '600', color: AppColors.text },
   seeAll: { fontSize: 14, fontWeight: '500', color: AppColors.primary },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 48 },
-  list: { flex: 1 },
-  groupCard: { backgroundColor: AppColors.white, borderRadius: 12, marginBottom: 12, overflow: 'hidden' },
   banner: {
     position: 'absolute',
     left: 0,

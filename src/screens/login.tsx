@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform as RNPlatform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { debugLog } from '../lib/debug_log';
-import { AppColors } from '../helpers/theme';
+import { AppColors, WEB_COLUMN_MAX_WIDTH } from '../helpers/theme';
 import { AppElevatedButton } from '../controls/app_elevated_button';
 import { LongLogo } from '../controls/artwork/artwork';
 import { AutofillForm } from '../controls/autofill_form';
@@ -25,8 +25,8 @@ export function Login({ context, params }: ScreenProps<'Login'>) {
   const noticeText = params?.noticeText;
   const insets = useSafeInsets();
   const window = useWindowDimensions();
-  // On the web the app is a column narrower than the window.
-  const [columnWidth, setColumnWidth] = useState<number>();
+  // Worked out rather than measured, so the screen draws once: on the web the app is a column.
+  const columnWidth = RNPlatform.OS === 'web' ? Math.min(window.width, WEB_COLUMN_MAX_WIDTH) : window.width;
   const form = useFormValidation();
   const [account, setAccount] = useState('');
   const [pin, setPin] = useState('');
@@ -61,10 +61,10 @@ export function Login({ context, params }: ScreenProps<'Login'>) {
     setBusy(false);
   };
 
-  const logoWidth = (columnWidth ?? window.width) / 1.8;
+  const logoWidth = columnWidth / 1.8;
 
   return (
-    <View style={styles.page} onLayout={(event) => setColumnWidth(event.nativeEvent.layout.width)}>
+    <View style={styles.page}>
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[

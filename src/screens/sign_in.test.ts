@@ -1,3 +1,4 @@
+import { settings } from '../config/settings';
 import { platform } from '../platform';
 import { fakeAppInfo } from '../platform/app_info.fake';
 import { EncryptedStore } from '../storage/stores';
@@ -69,6 +70,27 @@ describe('splash check', () => {
     expect(run.context.moves).toEqual([expect.objectContaining({ move, route })]);
     expect(paths().includes(LOGIN)).toBe(loginSent);
     expect(EncryptedStore.instance.getString('pin')).toBe('1234');
+  });
+
+  it('waits for the encrypted store that start-up is still opening, and reads that one', async () => {
+    // The first screen draws while the store opens: the stored cashier is in the store being opened.
+    await store('1001', '1234');
+    const openEncrypted = platform.storage.openEncrypted.bind(platform.storage);
+    let finishOpening!: () => void;
+    const gate = new Promise<void>((resolve) => (finishOpening = resolve));
+    platform.storage.openEncrypted = async (id, keyName) => {
+      await gate;
+      return openEncrypted(id, keyName);
+    };
+    void EncryptedStore.open(settings.storeKey);
+    run.server.on(LOGIN, { body: loginAnswer() });
+
+    const checked = checkInfo(run.context);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(run.context.moves).toEqual([]);
+    finishOpening();
+    await checked;
+    expect(run.context.moves).toEqual([expect.objectContaining({ move: 'resetTo', route: { name: 'Home', params: { skipVersionCheck: true } } })]);
   });
 
   it('adds nothing when the answer already showed the maintenance page', async () => {

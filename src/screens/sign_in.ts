@@ -37,7 +37,7 @@ export async function signIn(handler: HttpHandler, account: string, pin: string)
 /** The splash's check, run once after its two seconds. */
 export async function checkInfo(context: ScreenContext): Promise<void> {
   await HttpHandler.updateHeaderWithDeviceData();
-  const store = EncryptedStore.instance;
+  const store = await EncryptedStore.opened();
   const pin = store.getString('pin');
   const account = store.getString('account');
   if (!pin || !account) {

@@ -34,6 +34,7 @@ export class PlainStore {
 
 export class EncryptedStore {
   private static current?: EncryptedStore;
+  private static opening?: Promise<EncryptedStore>;
 
   private constructor(
     private readonly backend: KeyValueBackend,
@@ -44,12 +45,21 @@ export class EncryptedStore {
    * Opens the store of this store key. Another key means another store: what a
    * build with a different key wrote stays unreadable to this one.
    */
-  static async open(storeKey: string): Promise<EncryptedStore> {
-    const tag = bytesToBase64(utf8Encode(storeKey)).replace(/[^A-Za-z0-9]/g, '');
-    const id = 'bx-secure-' + tag;
-    const backend = await platform.storage.openEncrypted(id, 'bx-store-key-' + tag);
-    EncryptedStore.current = new EncryptedStore(backend, id);
-    return EncryptedStore.current;
+  static open(storeKey: string): Promise<EncryptedStore> {
+    const opening = (async () => {
+      const tag = bytesToBase64(utf8Encode(storeKey)).replace(/[^A-Za-z0-9]/g, '');
+      const id = 'bx-secure-' + tag;
+      const backend = await platform.storage.openEncrypted(id, 'bx-store-key-' + tag);
+      EncryptedStore.current = new EncryptedStore(backend, id);
+      return EncryptedStore.current;
+    })();
+    EncryptedStore.opening = opening;
+    return opening;
+  }
+
+  /** The store once start-up has opened it: the first screen draws while it opens. */
+  static opened(): Promise<EncryptedStore> {
+    return EncryptedStore.opening ?? Promise.reject(new Error('EncryptedStore used before open()'));
   }
 
   static get instance(): EncryptedStore {

@@ -1,0 +1,280 @@
+// The benchmarks in headless Chromium: the app's pure modules on the engine page, the cold start
+// against the bare app, the home screen with long sales lists, and Lighthouse on the demo as the
+// sandbox serves it.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startSandbox, type Sandbox } from '../sandbox/server';
+import { REPO_ROOT } from '../scripts/build_web';
+import { readSettings } from '../src/config/env_settings';
+import { chromiumPath, CHROMIUM_FLAGS } from '../e2e/chromium';
+import { DEMO, homeScreen, signIn } from '../e2e/harness';
+import { injectRecentSales, manySales } from '../e2e/recent_sales';
+import { BENCH_PORT, type ProductionBuilds } from './builds';
+import type { EngineResults } from './engine';
+import { ms, record, times, us } from './figures';
+import { median } from './measure';
+
+const PHONE = { width: 390, height: 844 };
+
+async function engineFigures(browser: Browser, url: string): Promise<void> {
+  const page = await browser.newPage();
+  try {
+    await page.goto(url);
+    const handle = await page.waitForFunction(() => (window as unknown as { __benchResults?: unknown }).__benchResults, undefined, { timeout: 120_000 });
+    const results = (await handle.jsonValue()) as EngineResults | { error: string };
+    if ('error' in results) throw new Error(`the engine page failed: ${results.error}`);
+    const { encryption } = results;
+    record({
+      name: 'EncryptIt 1 KB vs AES-CBC alone',
+      result: `${times(encryption.ratio)} median of ${encryption.pairs} pairs of alternated blocks of 100 (${us(encryption.b)} against ${us(encryption.a)} a call), in Chromium`,
+      goal: '≤ 1.30×',
+      ok: encryption.ratio <= 1.3,
+    });
+    record({ name: 'EncryptIt 1 MB', result: `${ms(results.largePayloadMs, 1)} in Chromium`, goal: '', ok: null });
+    record({
+      name: 'Grouping 1,000 sales by day, with day totals',
+      result: `${ms(results.groupingMs)} (${results.days} days, median of 50), in Chromium`,
+      goal: '≤ 2 ms',
+      ok: results.groupingMs <= 2,
+    });
+  } finally {
+    await page.close();
+  }
+}
+const COLD_RUNS = 15;
+
+// Runs in the page before anything else: when the root first holds text, and when it first holds
+// text drawn by the app itself rather than the page's static splash ([data-shell]). (No named
+// inner functions: tsx would wrap them in a helper the page does not have.)
+function watchFirstText() {
+  const times = {} as { firstText?: number; drawn?: number };
+  (window as unknown as { __times: typeof times }).__times = times;
+  const observer = new MutationObserver(() => {
+    const root = document.getElementById('root');
+    if (!root || (root.textContent ?? '').trim() === '') return;
+    times.firstText ??= performance.now();
+    if (root.querySelector('[data-shell]')) return;
+    times.drawn = performance.now();
+    observer.disconnect();
+  });
+  observer.observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+interface StartTimes {
+  firstText: number;
+  drawn: number;
+}
+
+async function startTimes(browser: Browser, url: string): Promise<StartTimes> {
+  const context = await browser.newContext({ viewport: PHONE });
+  try {
+    await context.addInitScript(watchFirstText);
+    const page = await context.newPage();
+    await page.goto(url);
+    const handle = await page.waitForFunction(() => {
+      const times = (window as unknown as { __times: Partial<StartTimes> }).__times;
+      return times.drawn !== undefined && times;
+    });
+    return (await handle.jsonValue()) as StartTimes;
+  } finally {
+    await context.close();
+  }
+}
+
+async function coldStart(browser: Browser, appUrl: string, bareUrl: string): Promise<void> {
+  const app: StartTimes[] = [];
+  const bare: StartTimes[] = [];
+  for (let i = 0; i < 2; i++) await Promise.all([startTimes(browser, appUrl), startTimes(browser, bareUrl)]);
+  for (let run = 0; run < COLD_RUNS; run++) {
+    // Alternated, so that a slow spell of the machine hits both alike.
+    if (run % 2 === 0) {
+      app.push(await startTimes(browser, appUrl));
+      bare.push(await startTimes(browser, bareUrl));
+    } else {
+      bare.push(await startTimes(browser, bareUrl));
+      app.push(await startTimes(browser, appUrl));
+    }
+  }
+  const of = (runs: StartTimes[], key: keyof StartTimes) => median(runs.map((r) => r[key]));
+  const ratio = of(app, 'firstText') / of(bare, 'firstText');
+  record({
+    name: 'Cold start, navigation to first text',
+    result:
+      `app ${ms(of(app, 'firstText'), 0)} (the page's own splash), bare app ${ms(of(bare, 'firstText'), 0)}: ${times(ratio)}; ` +
+      `the app's first drawing ${ms(of(app, 'drawn'), 0)}, ${times(of(app, 'drawn') / of(bare, 'drawn'))} the bare app's (medians of ${COLD_RUNS} alternated runs)`,
+    goal: '≤ 1.15× the bare app',
+    ok: ratio <= 1.15,
+  });
+}
+
+/** Element count once it has held still for half a second (lists fill in after the first frame). */
+async function settledElements(page: Page): Promise<number> {
+  let last = -1;
+  for (let i = 0; i < 40; i++) {
+    const count = await page.evaluate(() => document.getElementsByTagName('*').length);
+    if (count === last) return count;
+    last = count;
+    await page.waitForTimeout(500);
+  }
+  return last;
+}
+
+interface HomeFigures {
+  elements: number;
+  rows: number;
+  heapMb: number;
+}
+
+async function homeWithSales(browser: Browser, sandbox: Sandbox, count: number, measure?: (page: Page) => Promise<void>): Promise<HomeFigures> {
+  const context = await browser.newContext({ viewport: PHONE });
+  try {
+    await injectRecentSales(context, manySales(sandbox, count));
+    const page = await context.newPage();
+    await page.goto(sandbox.url);
+    await signIn(page, DEMO.account, DEMO.pin);
+    await homeScreen(page).waitFor();
+    await page.getByTestId('sale-item').first().waitFor();
+    const elements = await settledElements(page);
+    const rows = await page.getByTestId('sale-item').count();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    await measure?.(page);
+    return { elements, rows, heapMb: usedSize / 1024 / 1024 };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The longest the page's main thread went without a turn while the home screen refreshed. */
+async function refreshBlockMs(page: Page): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __longestGap: number; __stopPings: () => void };
+    const channel = new MessageChannel();
+    let last = performance.now();
+    let running = true;
+    w.__longestGap = 0;
+    w.__stopPings = () => (running = false);
+    channel.port1.onmessage = () => {
+      const at = performance.now();
+      w.__longestGap = Math.max(w.__longestGap, at - last);
+      last = at;
+      if (running) channel.port2.postMessage(0);
+    };
+    channel.port2.postMessage(0);
+  });
+  const answered = page.waitForResponse('**/merchant/cashier/welcome');
+  await page.getByRole('button', { name: 'Refresh', exact: true }).click();
+  await answered;
+  await page.getByRole('button', { name: 'Refresh', exact: true }).getByRole('progressbar').waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+  return page.evaluate(() => {
+    const w = window as unknown as { __longestGap: number; __stopPings: () => void };
+    w.__stopPings();
+    return w.__longestGap;
+  });
+}
+
+async function homeLists(browser: Browser, sandbox: Sandbox): Promise<void> {
+  let block = 0;
+  const few = await homeWithSales(browser, sandbox, 25);
+  const thousand = await homeWithSales(browser, sandbox, 1000, async (page) => void (block = await refreshBlockMs(page)));
+  const many = await homeWithSales(browser, sandbox, 10_000);
+  const line = (n: number, f: HomeFigures) => `${n.toLocaleString('en-US')} sales: ${f.elements} elements, ${f.rows} rows, heap ${f.heapMb.toFixed(0)} MB`;
+  record({
+    name: 'Home with many recent sales',
+    result: [line(25, few), line(1000, thousand), line(10_000, many)].join('; '),
+    goal: 'elements at 10,000 ≤ 3× those at 25',
+    ok: many.elements <= 3 * few.elements,
+  });
+  record({ name: 'Refresh of the home screen at 1,000 sales', result: `longest block ${ms(block, 0)}`, goal: '≤ 50 ms', ok: block <= 50 });
+}
+
+interface LighthouseScores {
+  performance: number;
+  accessibility: number;
+  bestPractices: number;
+  summary: string;
+}
+
+function lighthouse(url: string): Promise<LighthouseScores> {
+  const dir = mkdtempSync(join(tmpdir(), 'lighthouse-'));
+  const report = join(dir, 'report.json');
+  const args = [
+    url,
+    '--quiet',
+    '--output=json',
+    `--output-path=${report}`,
+    '--only-categories=performance,accessibility,best-practices',
+    `--chrome-flags=--headless=new --no-sandbox ${CHROMIUM_FLAGS.join(' ')}`,
+  ];
+  return new Promise<LighthouseScores>((done, fail) => {
+    // Mobile, simulated slow 4G and a 4× slower CPU: Lighthouse's defaults.
+    const child = spawn(join(REPO_ROOT, 'node_modules', '.bin', 'lighthouse'), args, {
+      env: { ...process.env, CHROME_PATH: chromiumPath(), TMPDIR: dir },
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
+    let errors = '';
+    child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+    child.on('error', fail);
+    child.on('close', (code) => {
+      try {
+        if (code !== 0) throw new Error(`lighthouse failed (exit ${code}): ${errors.slice(-2000)}`);
+        const result = JSON.parse(readFileSync(report, 'utf8')) as {
+          categories: Record<string, { score: number }>;
+          audits: Record<string, { displayValue?: string }>;
+        };
+        const score = (id: string) => Math.round(result.categories[id].score * 100);
+        const audit = (id: string) => result.audits[id]?.displayValue ?? '?';
+        done({
+          performance: score('performance'),
+          accessibility: score('accessibility'),
+          bestPractices: score('best-practices'),
+          summary: `first contentful paint ${audit('first-contentful-paint')}, largest ${audit('largest-contentful-paint')}, blocking ${audit('total-blocking-time')}`,
+        });
+      } catch (error) {
+        fail(error);
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
+    });
+  });
+}
+
+const LIGHTHOUSE_RUNS = 5;
+
+async function lighthouseScores(url: string): Promise<void> {
+  const runs: LighthouseScores[] = [];
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) runs.push(await lighthouse(url));
+  // Lighthouse's own advice: judge the median of five runs, one run swings by several points.
+  const mid = [...runs].sort((a, b) => a.performance - b.performance)[Math.floor(LIGHTHOUSE_RUNS / 2)];
+  record({
+    name: 'Lighthouse, mobile, the demo as the sandbox serves it',
+    result: `performance ${mid.performance}, accessibility ${mid.accessibility}, best practices ${mid.bestPractices} (median of ${LIGHTHOUSE_RUNS} runs: ${mid.summary}; performance ${runs.map((r) => r.performance).join(', ')})`,
+    goal: 'performance ≥ 90, the others 100',
+    ok: mid.performance >= 90 && mid.accessibility === 100 && mid.bestPractices === 100,
+  });
+}
+
+export async function browserBenchmarks(builds: ProductionBuilds, engineDir: string): Promise<void> {
+  const sandbox = await startSandbox({ port: BENCH_PORT, webDir: builds.app.outDir, settings: readSettings(builds.app.env), log: false });
+  // The bare app and the engine page make no calls: any port will do, served the same way.
+  const bareHost = await startSandbox({ port: 0, webDir: builds.bare.outDir, log: false });
+  const engineHost = await startSandbox({ port: 0, webDir: engineDir, log: false });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
+  try {
+    await engineFigures(browser, engineHost.url);
+    await coldStart(browser, sandbox.url, bareHost.url);
+    await homeLists(browser, sandbox);
+    await lighthouseScores(`${sandbox.url}/`);
+  } finally {
+    await browser.close();
+    await engineHost.close();
+    await bareHost.close();
+    await sandbox.close();
+  }
+}

@@ -1,0 +1,76 @@
+// The engine page of `npm run bench`: the app's pure modules, built by the same exporter as the
+// app, timed in the browser. Payload encryption against the cipher call alone, a large payload,
+// and the grouping of a thousand recent sales. The results land in window.__benchResults.
+import { cbc } from '@noble/ciphers/aes.js';
+
+import { settings } from '../../src/config/settings';
+import { EncryptIt } from '../../src/data/encrypit';
+import { base64ToBytes, utf8Encode } from '../../src/lib/base64';
+import { SaleModel } from '../../src/models/saleModel';
+import { groupSalesByDay } from '../../src/models/sales';
+import { installPlatform, type Platform } from '../../src/platform';
+import { random } from '../../src/platform/random';
+import { alternated, median } from '../measure';
+
+export interface EngineResults {
+  encryption: Awaited<ReturnType<typeof alternated>>;
+  largePayloadMs: number;
+  groupingMs: number;
+  days: number;
+}
+
+const clock = () => performance.now();
+
+/** About 40 sales a day over 25 days, newest first, as the server sends them. */
+function recentSales(count: number): SaleModel[] {
+  return Array.from({ length: count }, (_, i) => {
+    const day = new Date(Date.UTC(2024, 2, 30) - Math.floor(i / 40) * 86_400_000).toISOString().slice(0, 10);
+    const time = `${String(23 - (i % 24)).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}:00.000Z`;
+    return SaleModel.map({
+      tx_number: 500_000 + i,
+      user_hash: 'u1',
+      tx_hash: `t${i}`,
+      type: i % 7 === 0 ? 'refund' : 'coupon',
+      first_name: 'Cy',
+      last_name: 'Dee',
+      avatar: null,
+      amount: 12.5 + (i % 9),
+      status: 1 + (i % 4),
+      date: `${day}T${time}`,
+    });
+  });
+}
+
+async function run(): Promise<EngineResults> {
+  installPlatform({ random } as Platform);
+  const app = new EncryptIt();
+
+  const fields = { data: 'x'.repeat(1024 - '{"data":""}'.length) };
+  const plain = utf8Encode(JSON.stringify(fields));
+  const key = base64ToBytes(settings.payloadKey);
+  const iv = random.bytes(16);
+  const encryption = await alternated(300, 100, () => cbc(key, iv).encrypt(plain), () => app.payload(fields), clock);
+
+  const large = { data: 'x'.repeat(1024 * 1024) };
+  app.payload(large);
+  let started = clock();
+  for (let i = 0; i < 5; i++) app.payload(large);
+  const largePayloadMs = (clock() - started) / 5;
+
+  const sales = recentSales(1000);
+  const runs: number[] = [];
+  let days = 0;
+  // Ten groupings a sample: the browser's clock has a coarse grain.
+  for (let i = 0; i < 60; i++) {
+    started = clock();
+    for (let k = 0; k < 10; k++) days = groupSalesByDay(sales).length;
+    runs.push((clock() - started) / 10);
+  }
+  return { encryption, largePayloadMs, groupingMs: median(runs.slice(10)), days };
+}
+
+const page = window as unknown as { __benchResults?: EngineResults | { error: string } };
+run().then(
+  (results) => (page.__benchResults = results),
+  (error: unknown) => (page.__benchResults = { error: String(error) }),
+);

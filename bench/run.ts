@@ -1,0 +1,84 @@
+// `npm run bench`: every figure of the app's speed and size goals in one run, printed against its
+// goal. `npm run bench -- --readme` also writes the table into README.md.
+import './node_env';
+
+import { spawnSync } from 'node:child_process';
+import { cpus } from 'node:os';
+import { join } from 'node:path';
+import { readFileSync, writeFileSync } from 'node:fs';
+
+import { REPO_ROOT } from '../scripts/build_web';
+import { browserBenchmarks } from './browser';
+import { enginePage, productionBuilds } from './builds';
+import { compareSizes, SIZE_BUDGET } from './bundle';
+import { clientBenchmarks } from './client';
+import { figureLine, record, recorded, times, verdict, type Figure } from './figures';
+
+const README = join(REPO_ROOT, 'README.md');
+const TABLE_START = '<!-- bench:start -->';
+const TABLE_END = '<!-- bench:end -->';
+
+function sizeFigure(appDir: string, bareDir: string): void {
+  const size = compareSizes(appDir, bareDir);
+  const kb = (n: number) => `${(n / 1000).toFixed(0)} kB`;
+  record({
+    name: 'Web JS (production) vs the bare app',
+    result: `${kb(size.app.bytes)} / ${kb(size.app.gzipBytes)} gzip against ${kb(size.bare.bytes)} / ${kb(size.bare.gzipBytes)}: ${times(size.ratio)} JS, ${times(size.gzipRatio)} gzip`,
+    goal: `≤ ${SIZE_BUDGET.toFixed(1)}× JS and gzip`,
+    ok: size.withinBudget,
+  });
+}
+
+function markdownTable(figures: Figure[]): string {
+  const cell = (text: string) => text.replace(/\|/g, '\\|');
+  const when = new Date().toISOString().slice(0, 10);
+  return [
+    `Last run ${when}, ${cpus().length} cores, Node ${process.version}:`,
+    '',
+    '| Figure | Result | Goal | |',
+    '|---|---|---|---|',
+    ...figures.map((f) => `| ${cell(f.name)} | ${cell(f.result)} | ${cell(f.goal || '—')} | ${verdict(f.ok)} |`),
+  ].join('\n');
+}
+
+function writeReadme(figures: Figure[]): void {
+  const text = readFileSync(README, 'utf8');
+  const start = text.indexOf(TABLE_START);
+  const end = text.indexOf(TABLE_END);
+  if (start < 0 || end < start) throw new Error(`README.md has no ${TABLE_START} … ${TABLE_END} section`);
+  writeFileSync(README, text.slice(0, start + TABLE_START.length) + '\n' + markdownTable(figures) + '\n' + text.slice(end));
+}
+
+/** The benchmarks written as Jest files: history grouping, scan to details, the receipt photo, the heap over redemptions. */
+function jestBenchmarks(): boolean {
+  console.log('\nThe Jest benchmarks (bench, bench-web)…');
+  const jest = spawnSync(process.execPath, [require.resolve('jest/bin/jest'), '--selectProjects', 'bench', 'bench-web', '--runInBand', '--silent=false', '--verbose=false'], {
+    cwd: REPO_ROOT,
+    stdio: 'inherit',
+  });
+  return jest.status === 0;
+}
+
+async function main(): Promise<void> {
+  console.log('Production web builds (the app, the bare app, the engine page)…');
+  const builds = await productionBuilds();
+  const engine = await enginePage();
+  const queueSound = await clientBenchmarks();
+  sizeFigure(builds.app.outDir, builds.bare.outDir);
+  await browserBenchmarks(builds, engine.outDir);
+
+  const missed = recorded.filter((f) => f.ok === false).length;
+  console.log(`\n${recorded.map(figureLine).join('\n')}\n`);
+  console.log(`${recorded.filter((f) => f.ok).length} goals met, ${missed} missed`);
+  if (process.argv.includes('--readme')) writeReadme(recorded);
+  if (!queueSound) {
+    console.error('FAILED: two requests were in flight at once (a negative hand-off gap)');
+    process.exitCode = 1;
+  }
+  if (!jestBenchmarks()) process.exitCode = 1;
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.stack : String(error));
+  process.exit(2);
+});
