@@ -149,11 +149,13 @@ export async function getWelcomeData(context: ScreenContext): Promise<void> {
   await EncryptedStore.instance.setString('welcomeHomeResult', JSON.stringify(answer));
   const state = StateKing.instance;
   const msg = message as JsonObject;
-  state.sales_today = msg.sales_today;
-  state.notifCount = requireInt(answer, 'unread_notifs');
+  const unread = requireInt(answer, 'unread_notifs');
   const merchantQr = requireText(msg, 'merchant_qr');
   const paymentLink = requireText(msg, 'payment_link');
   const plain = await PlainStore.getInstance();
+  // The app state is set in one go, after the last wait: one redraw of the dashboard, not two.
+  state.sales_today = msg.sales_today;
+  state.notifCount = unread;
   state.merchant_qr = settings.storageBaseUrl + '/merchants/' + merchantQr;
   void plain.setString('merchant_qr', state.merchant_qr);
   state.payment_link = paymentLink;
