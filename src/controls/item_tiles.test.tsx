@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import * as formatters from '../lib/formatters';
 import { type SaleModelFields } from '../models/saleModel';
 import { saleRecord } from '../test/fixtures';
 import { ItemTiles, saleColors, saleLine, type SaleLine } from './item_tiles';
@@ -54,5 +55,33 @@ describe('ItemTiles.buildListItem', () => {
 
     expect(screen.getByText('+$12.50')).toHaveStyle({ textDecorationLine: 'line-through' });
     expect(screen.queryByText(' - Pending')).not.toBeOnTheScreen();
+  });
+});
+
+describe('a sale line after a refresh', () => {
+  const shownTexts = () => screen.getAllByText(/./).map((text) => String(text.props.children));
+
+  it.each<[string, Partial<SaleModelFields>]>([
+    ['amount', { amount: '99.00' }],
+    ['status', { status: 2 }],
+    ['type', { type: 'refund' }],
+    ['date', { date: '2024-03-05T09:41:00.000Z' }],
+    ['first name', { first_name: 'Wallet', last_name: 'Withdrawal' }],
+    ['transaction number', { tx_number: 'TX2' }],
+  ])('draws the new %s', (_field, change) => {
+    const before = sale();
+    const after = sale(change);
+    const { rerender } = render(ItemTiles.buildListItem(before));
+    rerender(ItemTiles.buildListItem(after));
+    const line = saleLine(after);
+    expect(shownTexts()).toEqual([line.title, line.time, line.txText, ...(line.pending ? [' - Pending'] : []), line.amountText]);
+  });
+
+  it('is not drawn again for a new record of the same sale', () => {
+    const { rerender } = render(ItemTiles.buildListItem(sale()));
+    const formatting = jest.spyOn(formatters, 'formatSaleTime');
+    rerender(ItemTiles.buildListItem(sale()));
+    expect(formatting).not.toHaveBeenCalled();
+    formatting.mockRestore();
   });
 });

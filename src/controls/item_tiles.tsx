@@ -1,4 +1,5 @@
 // The sale list line of the home screen and the transaction history.
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency, formatSaleTime } from '../lib/formatters';
@@ -47,7 +48,21 @@ export function saleLine(sale: SaleModel): SaleLine {
   };
 }
 
-export function SaleListItem({ sale }: { sale: SaleModel }) {
+/** Two records of the same sale, as a line shows it: a refresh brings new records of the same sales. */
+function sameSaleLine(a: SaleModel, b: SaleModel): boolean {
+  return (
+    a === b ||
+    (a.tx_number === b.tx_number &&
+      a.type === b.type &&
+      a.first_name === b.first_name &&
+      a.last_name === b.last_name &&
+      a.amount === b.amount &&
+      a.status === b.status &&
+      a.date === b.date)
+  );
+}
+
+export const SaleListItem = memo(function SaleListItem({ sale }: { sale: SaleModel }) {
   const line = saleLine(sale);
   return (
     <View style={styles.row} testID="sale-item">
@@ -70,7 +85,7 @@ export function SaleListItem({ sale }: { sale: SaleModel }) {
       </Text>
     </View>
   );
-}
+}, (before, after) => sameSaleLine(before.sale, after.sale));
 
 /** The line above a day's sales: the day at the start, its signed total at the end. */
 export function SaleDayHeader({ heading, total, testID }: { heading: string; total: string; testID?: string }) {

@@ -41,9 +41,12 @@ function textForm(data: unknown): string {
 
 /** The answer's body as the envelope rules read it: an object, or {} for a body under 2 characters. */
 function bodyOf(answer: HttpAnswer): JsonMap {
-  if (textForm(answer.data).length < 2) return {};
-  if (!isObject(answer.data)) throw new Error('answer body is not a JSON object: ' + textForm(answer.data).slice(0, 80));
-  return answer.data;
+  // An object's text form is "{}" at least; only other bodies need theirs worked out (a
+  // welcome answer's runs to hundreds of kilobytes).
+  if (isObject(answer.data)) return answer.data;
+  const text = textForm(answer.data);
+  if (text.length < 2) return {};
+  throw new Error('answer body is not a JSON object: ' + text.slice(0, 80));
 }
 
 /** The access cookie's value, from whichever "set-cookie" value carries it. */
