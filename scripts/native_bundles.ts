@@ -70,6 +70,12 @@ export async function exportNativeBundles(): Promise<{ built: boolean; seconds: 
 
 const megabytes = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 
+/**
+ * The phone bundles' budget: 3.55 MB each with every screen (December 2026), so a jump such
+ * as a library's every locale (the date-fns barrel was over 1 MB) fails the run.
+ */
+export const NATIVE_BUNDLE_BUDGET = 4_500_000;
+
 async function main(): Promise<void> {
   const { built, seconds, bundles } = await exportNativeBundles();
   console.log(
@@ -89,12 +95,13 @@ async function main(): Promise<void> {
         `${bundle.modules.length} modules, ${own} of them the app's own`,
     );
     problems.push(...bundleProblems(bundle, files, devPackages));
+    if (bundle.bytes > NATIVE_BUNDLE_BUDGET) problems.push(`${bundle.platform} is ${megabytes(bundle.bytes)}, over its budget of ${megabytes(NATIVE_BUNDLE_BUDGET)}`);
   }
   if (problems.length > 0) {
     console.error(`The phone bundles are wrong:\n- ${problems.join('\n- ')}`);
     process.exit(1);
   }
-  console.log('  native forms only: no web form, fake, test, test kit or development package');
+  console.log(`  native forms only: no web form, fake, test, test kit or development package; each within ${megabytes(NATIVE_BUNDLE_BUDGET)}`);
 }
 
 if (require.main === module) {
