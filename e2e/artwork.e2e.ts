@@ -40,6 +40,8 @@ async function expectDrawn(page: Page, screen: string, pictures: string[]): Prom
 describe('artwork', () => {
   test('the splash and the login screen show the logos', async () => {
     const { page } = app;
+    // Every test starts past the splash; a reload shows it again for its two seconds.
+    await page.reload();
     await see(page, SPLASH_TEXT);
     const { painted } = await paintOf(page, 'artwork-logo');
     expect(painted).toBeGreaterThan(0.5);

@@ -70,6 +70,8 @@ describe('transaction history', () => {
     await page.keyboard.press('Enter');
     const menu = page.getByRole('menu', { name: 'Period' });
     await menu.waitFor();
+    // The menu hands the focus to the current choice once it has drawn; keys before that are lost.
+    await eventually(() => page.evaluate(() => document.activeElement?.getAttribute('role')), 'menuitem');
     for (let i = 0; i < 7; i++) await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: 'Period: All Time', exact: true }).waitFor();
