@@ -1,15 +1,12 @@
 // The app's pictures in Chromium: the logos and every status picture drawn at two phone widths
 // and 3× pixel density (screenshots in e2e/screenshots), and the no-connection picture drawn
 // with the network gone.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { decodePng } from '../src/test/png';
-import { DEMO, SCREENSHOTS, see, setUpBrowserApp, shown, signIn, signInDemo, SIGN_IN_BUTTON, SPLASH_TEXT, tap } from './harness';
+import { atPhoneWidths, DEMO, see, setUpBrowserApp, shown, signIn, signInDemo, SIGN_IN_BUTTON, SPLASH_TEXT, tap } from './harness';
 
 const app = setUpBrowserApp();
 
-const WIDTHS = [390, 360];
 const PAGE_BACKGROUND = [0xf8, 0xf8, 0xf8];
 
 /** How much of the picture is painted over the page background, and in how many colours. */
@@ -25,16 +22,13 @@ async function paintOf(page: Page, testId: string): Promise<{ painted: number; c
 }
 
 /** At each phone width: every picture is drawn, and a screenshot of the screen is kept. */
-async function expectDrawn(page: Page, screen: string, pictures: string[]): Promise<void> {
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  for (const width of WIDTHS) {
-    await page.setViewportSize({ width, height: width === 390 ? 844 : 780 });
+function expectDrawn(page: Page, screen: string, pictures: string[]): Promise<void> {
+  return atPhoneWidths(page, `artwork-${screen}`, async (width) => {
     for (const picture of pictures) {
       const { painted, colours } = await paintOf(page, picture);
       expect({ picture, width, drawn: painted > 0.05 && colours > 8 }).toEqual({ picture, width, drawn: true });
     }
-    await page.screenshot({ path: join(SCREENSHOTS, `artwork-${screen}-${width}.png`) });
-  }
+  });
 }
 
 describe('artwork', () => {

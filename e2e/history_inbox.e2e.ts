@@ -3,20 +3,9 @@
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { startOfDay, wallClock } from '../sandbox/time';
-import { DEMO, homeScreen, see, setUpBrowserApp, shown, signInDemo, SIGN_IN_BUTTON, SPLASH_TEXT, tap, textsSeen } from './harness';
+import { atPhoneWidths, DEMO, homeScreen, SCREENSHOTS, see, setUpBrowserApp, shown, signInDemo, SIGN_IN_BUTTON, SPLASH_TEXT, tap, textsSeen } from './harness';
 
 const app = setUpBrowserApp();
-
-const SCREENSHOTS = join(__dirname, 'screenshots');
-
-/** Screenshots of what is shown at 390 and 360 wide, named after the test. */
-async function snap(page: Page, name: string): Promise<void> {
-  for (const width of [390, 360]) {
-    await page.setViewportSize({ width, height: 844 });
-    await page.waitForTimeout(150);
-    await page.screenshot({ path: join(SCREENSHOTS, `${name}-${width}.png`) });
-  }
-}
 
 /** Reads again until the value is the one expected (10 s at most), then checks it. */
 async function eventually<T>(read: () => T | Promise<T>, expected: T): Promise<void> {
@@ -89,7 +78,7 @@ describe('transaction history', () => {
       ['10', '1'],
       ['10', '2'],
     ]);
-    await snap(page, 'history-see-more');
+    await atPhoneWidths(page, 'history-see-more');
   });
 
   test('a search with surrounding spaces is sent trimmed and shows the matches', async () => {
@@ -104,7 +93,7 @@ describe('transaction history', () => {
     const today = demoSales().filter((s) => s.at >= startOfDay(Date.now()) && s.firstName === 'Ava' && s.lastName === 'Thompson');
     await eventually(() => saleRows(page).count(), today.length);
     for (const row of await saleRows(page).all()) await expect(row.innerText()).resolves.toContain('Ava Thompson');
-    await snap(page, 'history-search');
+    await atPhoneWidths(page, 'history-search');
 
     await tap(page, 'Clear search');
     await eventually(() => saleRows(page).count(), 9);
@@ -157,7 +146,7 @@ describe('transaction history', () => {
     const atTheEnd = await inPage();
     expect(atTheEnd).toBeLessThanOrEqual(bound);
     process.stdout.write(`1,000 history rows: ${atTheEnd} in the page at the end (${perScreen} fit one screen, bound ${bound})\n`);
-    await snap(page, 'history-long');
+    await atPhoneWidths(page, 'history-long');
   });
 });
 
@@ -193,7 +182,7 @@ describe('alert inbox', () => {
     expect(await background()).toBe('rgb(248, 248, 248)');
     await first.getByRole('button').first().click();
     await eventually(background, 'rgb(255, 255, 255)');
-    await snap(page, 'inbox-read');
+    await atPhoneWidths(page, 'inbox-read');
 
     await swipeToStart(page, alertCards(page).nth(1), 'inbox-swipe-halfway');
     await eventually(() => alertCards(page).count(), seeded - 1);
@@ -217,12 +206,12 @@ describe('alert inbox', () => {
     await tap(page, 'Clear notifications');
     await see(page, 'No notifications right now');
     expect(cashierAlerts()).toEqual([]);
-    await snap(page, 'inbox-empty');
+    await atPhoneWidths(page, 'inbox-empty');
 
     await tap(page, 'Clear all notifications');
     await see(page, 'No notifications to clear');
     expect(await shown(page, 'Clear notifications?').count()).toBe(0);
-    await snap(page, 'inbox-clear-empty');
+    await atPhoneWidths(page, 'inbox-clear-empty');
   });
 
   test('closing the inbox refreshes the bell', async () => {
@@ -247,12 +236,12 @@ describe('profile and sign-out', () => {
     await signInDemo(page);
     await tap(page, 'Profile');
     await see(page, 'Manage your account', 'Coral Bay Grocers');
-    await snap(page, 'profile');
+    await atPhoneWidths(page, 'profile');
     await tap(page, 'Cashier details');
     const { state } = app.sandbox;
     const cashier = state.cashierById(DEMO.account)!;
     await see(page, 'Personal Details', `Cashier # ${Number(cashier.accountNumber)}`, 'Jada Williams', state.branch(cashier.branchHash).address);
-    await snap(page, 'cashier-details');
+    await atPhoneWidths(page, 'cashier-details');
   });
 
   test('the headset opens support; Facebook without its app says so', async () => {
@@ -263,7 +252,7 @@ describe('profile and sign-out', () => {
     await see(page, "Couldn't open Facebook");
     await tap(page, 'Support');
     await see(page, 'Hi , how can we help?', 'Contact Us');
-    await snap(page, 'profile-support');
+    await atPhoneWidths(page, 'profile-support');
   });
 
   test('logout asks first, then the splash leads to the login screen, which a reload keeps', async () => {
@@ -272,7 +261,7 @@ describe('profile and sign-out', () => {
     await tap(page, 'Profile');
     await tap(page, 'Logout');
     await see(page, 'Are you sure you want to logout?');
-    await snap(page, 'logout-question');
+    await atPhoneWidths(page, 'logout-question');
     await tap(page, 'No, Cancel');
     await see(page, 'Manage your account');
 
