@@ -173,7 +173,8 @@ describe('alert inbox', () => {
     await tap(page, 'Notifications');
     await alertCards(page).first().waitFor();
     const seeded = cashierAlerts().length;
-    expect(await alertCards(page).count()).toBe(seeded);
+    // The list draws its rows in batches: count once they are all there.
+    await eventually(() => alertCards(page).count(), seeded);
     const labels = await page.getByRole('heading').filter({ visible: true }).allInnerTexts();
     expect(labels.slice(0, 2)).toEqual(['Notifications', 'Today']);
 
