@@ -46,8 +46,9 @@ async function enterByHand(page: Page, code: string): Promise<void> {
 
 const amountField = (page: Page) => page.getByLabel('Amount in XCD', { exact: true }).filter({ visible: true });
 
+/** Typed at a person's pace, so a focus taken away mid-way (a dialog closing late) loses keys. */
 async function typeBill(page: Page, digits: string, shows: string): Promise<void> {
-  await amountField(page).pressSequentially(digits);
+  await amountField(page).pressSequentially(digits, { delay: 80 });
   expect(await amountField(page).inputValue()).toBe(shows);
 }
 

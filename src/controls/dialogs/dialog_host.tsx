@@ -1,13 +1,18 @@
 // Mounted once by the app root, after the navigator, filling the same box: it
 // draws every dialog and notice the controller holds, above every screen.
 import { Component, Fragment, useSyncExternalStore, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { platform } from '../../platform';
 import { dialogStore, type DialogEntry, type DialogState } from './dialog_store';
 import { Flushbar, SnackBar } from './notice_views';
 
 const barrier = 'rgba(0, 0, 0, 0.54)';
+
+// The web's modal gives the focus back to what held it before the dialog only once its
+// fade-out ends, taking it from the field the cashier has meanwhile started typing into.
+// Without the fade it gives it back as the dialog closes.
+const animationType = Platform.OS === 'web' ? 'none' : 'fade';
 
 function DialogLayer({ entry }: { entry: DialogEntry }) {
   return (
@@ -79,7 +84,7 @@ function DialogLayers() {
       <Modal
         transparent
         statusBarTranslucent
-        animationType="fade"
+        animationType={animationType}
         visible={top !== undefined}
         onRequestClose={() => top?.close()}
       >
