@@ -72,7 +72,8 @@ const nativePackages = [
 ];
 const nativeWithOneHome = {
   'expo-constants': ['src/config/settings.ts', 'src/firebase_options.ts'],
-  'react-native-svg': ['src/controls/vector_icon.tsx', 'src/controls/artwork/artwork.tsx'],
+  // The web draws SVG as images (svg_image.web.tsx, vector_icon.web.tsx), without the renderer.
+  'react-native-svg': ['src/controls/vector_icon.tsx', 'src/controls/svg_image.tsx'],
   'react-native-safe-area-context': ['src/controls/safe_insets.ts'],
 };
 const restrictNative = (allowed = []) => [

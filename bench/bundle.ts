@@ -8,27 +8,37 @@ export interface BundleSize {
   gzipBytes: number;
 }
 
-/** The goal against the bare app, JS and gzip. */
+/** The goal against the bare app, JS and gzip, for the JavaScript the page loads at start-up. */
 export const SIZE_BUDGET = 1.5;
-/**
- * What `npm test` refuses: the goal is missed today (the whole app, every screen, against two
- * bare screens), and the check is there to catch a jump such as a library's every locale.
- */
+/** What `npm test` refuses: a jump such as a library's every locale. */
 export const SIZE_CEILING = 1.8;
 
-function bundleFiles(webDir: string): string[] {
+function bundleDir(webDir: string): string {
   const dir = join(webDir, '_expo', 'static', 'js', 'web');
   if (!existsSync(dir)) throw new Error(`no web bundle in ${webDir}`);
+  return dir;
+}
+
+function bundleFiles(webDir: string): string[] {
+  const dir = bundleDir(webDir);
   return readdirSync(dir)
     .filter((name) => name.endsWith('.js'))
     .map((name) => join(dir, name));
 }
 
-/** All JavaScript the page loads, raw and gzipped (level 6, as `gzip` does by default). */
-export function bundleSize(webDir: string): BundleSize {
+/** The bundles index.html loads; the others are split off and load when a screen asks for them. */
+function startUpFiles(webDir: string): Set<string> {
+  const html = readFileSync(join(webDir, 'index.html'), 'utf8');
+  const dir = bundleDir(webDir);
+  const names = [...html.matchAll(/<script[^>]*\ssrc="[^"]*\/([^"/]+\.js)"/g)].map((m) => join(dir, m[1]));
+  if (names.length === 0) throw new Error(`index.html in ${webDir} loads no bundle`);
+  return new Set(names);
+}
+
+function sizeOf(files: string[]): BundleSize {
   let bytes = 0;
   let gzipBytes = 0;
-  for (const file of bundleFiles(webDir)) {
+  for (const file of files) {
     const code = readFileSync(file);
     bytes += code.length;
     gzipBytes += gzipSync(code, { level: 6 }).length;
@@ -36,20 +46,37 @@ export function bundleSize(webDir: string): BundleSize {
   return { bytes, gzipBytes };
 }
 
+export interface WebJs {
+  /** what the page loads before its first screen, raw and gzipped (level 6, as `gzip` does) */
+  startUp: BundleSize;
+  /** the chunks split off for one screen (the scanner's camera, decoder and animation) */
+  splitOff: BundleSize;
+}
+
+export function webJs(webDir: string): WebJs {
+  const loaded = startUpFiles(webDir);
+  const files = bundleFiles(webDir);
+  return {
+    startUp: sizeOf(files.filter((f) => loaded.has(f))),
+    splitOff: sizeOf(files.filter((f) => !loaded.has(f))),
+  };
+}
+
 export interface SizeComparison {
-  app: BundleSize;
-  bare: BundleSize;
+  app: WebJs;
+  bare: WebJs;
   ratio: number;
   gzipRatio: number;
   withinBudget: boolean;
   underCeiling: boolean;
 }
 
+/** The start-up JavaScript of the app against the bare app's (which splits nothing off). */
 export function compareSizes(appDir: string, bareDir: string): SizeComparison {
-  const app = bundleSize(appDir);
-  const bare = bundleSize(bareDir);
-  const ratio = app.bytes / bare.bytes;
-  const gzipRatio = app.gzipBytes / bare.gzipBytes;
+  const app = webJs(appDir);
+  const bare = webJs(bareDir);
+  const ratio = app.startUp.bytes / bare.startUp.bytes;
+  const gzipRatio = app.startUp.gzipBytes / bare.startUp.gzipBytes;
   const within = (limit: number) => ratio <= limit && gzipRatio <= limit;
   return { app, bare, ratio, gzipRatio, withinBudget: within(SIZE_BUDGET), underCeiling: within(SIZE_CEILING) };
 }

@@ -20,10 +20,10 @@ const TABLE_END = '<!-- bench:end -->';
 
 function sizeFigure(appDir: string, bareDir: string): void {
   const size = compareSizes(appDir, bareDir);
-  const kb = (n: number) => `${(n / 1000).toFixed(0)} kB`;
+  const kb = (n: { bytes: number; gzipBytes: number }) => `${(n.bytes / 1000).toFixed(0)} kB / ${(n.gzipBytes / 1000).toFixed(0)} kB gzip`;
   record({
-    name: 'Web JS (production) vs the bare app',
-    result: `${kb(size.app.bytes)} / ${kb(size.app.gzipBytes)} gzip against ${kb(size.bare.bytes)} / ${kb(size.bare.gzipBytes)}: ${times(size.ratio)} JS, ${times(size.gzipRatio)} gzip`,
+    name: 'Web JS (production) at start-up vs the bare app',
+    result: `${kb(size.app.startUp)} against ${kb(size.bare.startUp)}: ${times(size.ratio)} JS, ${times(size.gzipRatio)} gzip; the cameras' split-off chunks ${kb(size.app.splitOff)} more, loaded when it opens`,
     goal: `≤ ${SIZE_BUDGET.toFixed(1)}× JS and gzip`,
     ok: size.withinBudget,
   });

@@ -1,19 +1,22 @@
 // `npm run size`: the production web bundle against the bare comparison app, both built here;
-// prints it against the goal, and fails when the app's JavaScript is over the ceiling, raw or gzipped.
+// prints the JavaScript loaded at start-up against the goal, and fails when it is over the ceiling,
+// raw or gzipped.
 import { compareSizes, packageShares, SIZE_BUDGET, SIZE_CEILING } from './bundle';
 import { productionBuilds } from './builds';
 
 const grouped = (n: number) => n.toLocaleString('en-US');
 
 async function main(): Promise<void> {
-  const { app, bare } = await productionBuilds();
-  const size = compareSizes(app.outDir, bare.outDir);
+  const builds = await productionBuilds();
+  const size = compareSizes(builds.app.outDir, builds.bare.outDir);
   const verdict = size.withinBudget ? 'goal met' : size.underCeiling ? 'goal MISSED, under the ceiling' : 'OVER THE CEILING';
-  console.log(`Web JS (production): ${grouped(size.app.bytes)} B, ${grouped(size.app.gzipBytes)} B gzip`);
-  console.log(`Bare app (two screens, same navigation): ${grouped(size.bare.bytes)} B, ${grouped(size.bare.gzipBytes)} B gzip`);
-  console.log(`Ratio: ${size.ratio.toFixed(2)}x JS, ${size.gzipRatio.toFixed(2)}x gzip (goal <= ${SIZE_BUDGET.toFixed(2)}x, ceiling <= ${SIZE_CEILING.toFixed(2)}x, both) ${verdict}`);
+  const { app, bare } = size;
+  console.log(`Web JS (production) at start-up: ${grouped(app.startUp.bytes)} B, ${grouped(app.startUp.gzipBytes)} B gzip`);
+  console.log(`  split off for the cameras, loaded when one opens: ${grouped(app.splitOff.bytes)} B, ${grouped(app.splitOff.gzipBytes)} B gzip`);
+  console.log(`Bare app (two screens, same navigation): ${grouped(bare.startUp.bytes)} B, ${grouped(bare.startUp.gzipBytes)} B gzip`);
+  console.log(`Ratio at start-up: ${size.ratio.toFixed(2)}x JS, ${size.gzipRatio.toFixed(2)}x gzip (goal <= ${SIZE_BUDGET.toFixed(2)}x, ceiling <= ${SIZE_CEILING.toFixed(2)}x, both) ${verdict}`);
   console.log('Largest packages in the app (bundle characters):');
-  for (const [name, chars] of packageShares(app.outDir).slice(0, 12)) console.log(`  ${grouped(chars).padStart(9)}  ${name}`);
+  for (const [name, chars] of packageShares(builds.app.outDir).slice(0, 12)) console.log(`  ${grouped(chars).padStart(9)}  ${name}`);
   if (!size.underCeiling) process.exitCode = 1;
 }
 

@@ -12,6 +12,7 @@ import { chromiumPath, CHROMIUM_FLAGS } from './chromium';
 export const E2E_PORT = Number(process.env.BX_E2E_PORT || 8799);
 const ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
 const WEB_DIR = join(CACHE_DIR, 'e2e');
+const PRODUCTION_WEB_DIR = join(CACHE_DIR, 'e2e-production');
 export const SCREENSHOTS = join(__dirname, 'screenshots');
 
 const PHONE = { width: 412, height: 915 };
@@ -52,8 +53,9 @@ export interface BrowserApp {
  * starts from a reset sandbox and an empty browser profile on "/", past the splash; each ends
  * with a screenshot and fails if the page's console carried a secret. The page's clock runs
  * at the real pace but is Playwright's, so the splash's wait is skipped (`passSplash`).
+ * The app is the development build, or with `production` the build the demo serves.
  */
-export function setUpBrowserApp(): BrowserApp {
+export function setUpBrowserApp({ production = false } = {}): BrowserApp {
   let sandbox: Sandbox | undefined;
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
@@ -66,7 +68,7 @@ export function setUpBrowserApp(): BrowserApp {
   jest.setTimeout(60_000);
 
   beforeAll(async () => {
-    const build = await buildWeb({ origin: ORIGIN, outDir: WEB_DIR, dev: true });
+    const build = await buildWeb({ origin: ORIGIN, outDir: production ? PRODUCTION_WEB_DIR : WEB_DIR, dev: !production });
     sandbox = await startSandbox({ port: E2E_PORT, webDir: build.outDir, settings: readSettings(build.env), log: false });
     // Every session token the sandbox hands out, so the console check knows them all.
     const state = sandbox.state;

@@ -187,6 +187,14 @@ export async function exportUnlessCurrent(options: CachedExport): Promise<{ buil
 
 const hasIndex = (dir: string) => existsSync(join(dir, 'index.html'));
 
+// A development bundle loads a split-off chunk through Metro's live connection, and without
+// one (an export has none) reloads the page instead: development exports stay one bundle.
+const DEVELOPMENT_EXPORT: Env = { EXPO_NO_BUNDLE_SPLITTING: '1' };
+// The production bundle leaves out what no module imports (a library's unused components and
+// cipher modes, about a tenth of the JavaScript). The browser tests of `e2e/production.e2e.ts`
+// run on this build.
+const PRODUCTION_EXPORT: Env = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 export async function buildWeb(options: WebBuildOptions): Promise<WebBuild> {
   const outDir = resolve(options.outDir);
   const env = webBuildEnv(options.origin, options.env);
@@ -194,9 +202,7 @@ export async function buildWeb(options: WebBuildOptions): Promise<WebBuild> {
     // A development bundle stays readable: component names appear in React's warnings.
     exportFlags: ['-p', 'web', ...(options.dev ? ['--dev', '--no-minify'] : []), ...(options.sourceMaps ? ['--source-maps'] : [])],
     env,
-    // A development bundle loads a split-off chunk through Metro's live connection, and without
-    // one (an export has none) reloads the page instead: development exports stay one bundle.
-    exporterEnv: options.dev ? { EXPO_NO_BUNDLE_SPLITTING: '1' } : {},
+    exporterEnv: options.dev ? DEVELOPMENT_EXPORT : PRODUCTION_EXPORT,
     outDir,
     isComplete: hasIndex,
     // Metro's transform cache keeps the settings of an earlier build for another origin.

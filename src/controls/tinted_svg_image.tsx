@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { tintSvg } from '../lib/svg_tint';
 import { AppColors } from '../helpers/theme';
 import { platform } from '../platform';
-import { SvgXmlImage } from './vector_icon';
+import { SvgImage } from './svg_image';
 
 const LOAD_TIMEOUT_MS = 15_000;
 
@@ -64,7 +64,7 @@ export function TintedSvgImage({ uri, color, size, label }: TintedSvgImageProps)
   return (
     <View accessible accessibilityRole="image" accessibilityLabel={label} style={box}>
       {/* The root fill reaches shapes that set none of their own. */}
-      <SvgXmlImage xml={tintSvg(loaded.xml, color)} size={size} fill={color} />
+      <SvgImage xml={tintSvg(loaded.xml, color)} width={size} height={size} fill={color} />
     </View>
   );
 }

@@ -2,5 +2,5 @@ import type { PhotoCamera } from './types';
 
 export const camera: PhotoCamera = {
   // Full quality: the upload is compressed later, from this file. The photo is saved upright.
-  loadView: async () => (await import('./photo_camera_view')).photoCameraView({ quality: 1, exif: false, shutterSound: true }),
+  loadView: async () => (await import('./camera_views')).photoCameraView({ quality: 1, exif: false, shutterSound: true }),
 };

@@ -12,7 +12,7 @@ async function hasCamera(): Promise<boolean> {
 export const scanner: QrScanner = {
   async requestAccess(): Promise<CameraAccess> {
     if (!(await hasCamera())) return 'unavailable';
-    const { requestCameraPermission } = await import('./scanner_view');
+    const { requestCameraPermission } = await import('./camera_views');
     const { granted } = await requestCameraPermission();
     // A browser may ask again later; the site settings are the browser's, not ours to open.
     return granted ? 'granted' : 'denied';
@@ -25,6 +25,6 @@ export const scanner: QrScanner = {
     setZXingModuleOverrides({
       locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? ZXING_WASM : prefix + path),
     });
-    return (await import('./scanner_view')).ScannerView;
+    return (await import('./camera_views')).ScannerView;
   },
 };

@@ -1,8 +1,8 @@
 // The app's own pictures. They are vectors inside the bundle, so they are sharp at any pixel
 // density and draw with no network (an image file on the web is fetched when first shown).
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
+import { SvgImage } from '../svg_image';
 import { artworks, type ArtworkName } from './artwork_xml';
 
 export type { ArtworkName };
@@ -28,7 +28,7 @@ export function Artwork({ name, width, height, accessibilityLabel }: ArtworkProp
   const label = accessibilityLabel === undefined ? {} : ({ accessible: true, accessibilityRole: 'image', accessibilityLabel } as const);
   return (
     <View testID={`artwork-${name}`} {...label} style={size}>
-      <SvgXml xml={art.xml} width="100%" height="100%" aria-hidden />
+      <SvgImage xml={art.xml} width="100%" height="100%" />
     </View>
   );
 }

@@ -1,0 +1,19 @@
+// The app's icons on the web: each path as a small SVG image.
+import { useMemo } from 'react';
+import { View } from 'react-native';
+
+import { iconSvg } from '../lib/svg_markup';
+import { SvgImage } from './svg_image';
+import type { VectorIconProps } from './vector_icon';
+import { iconPaths } from './vector_paths';
+
+export type { VectorIconName } from './vector_paths';
+
+export function VectorIcon({ name, color, size = 24 }: VectorIconProps) {
+  const xml = useMemo(() => iconSvg(iconPaths[name], color), [name, color]);
+  return (
+    <View testID={`icon-${name}`} aria-hidden style={{ width: size, height: size }}>
+      <SvgImage xml={xml} width={size} height={size} />
+    </View>
+  );
+}
