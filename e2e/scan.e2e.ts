@@ -105,12 +105,22 @@ describe('scan with the camera', () => {
     await see(page, '20% Off Groceries');
   });
 
-  test('the scanner screen with the camera running', async () => {
+  test('the scanner screen with the camera running and the scan animation playing, all from our own server', async () => {
     const page = await app.openWithCamera({ allowed: true });
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(request.url()));
     await signInDemo(page);
     await tap(page, 'Scan QR Code');
     await see(page, "Point the camera at the customer's QR code");
+    // The player draws the scan line into a canvas inside the viewfinder.
+    await page.waitForFunction(`(() => {
+      const canvas = document.querySelector('[data-testid="viewfinder"] canvas');
+      const pixels = canvas && canvas.width > 0 && canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data;
+      return pixels && pixels.some((value, i) => i % 4 === 3 && value > 0);
+    })()`);
     await atPhoneWidths(page, 'scanner-open');
+    expect(fetched.filter((url) => !url.startsWith(app.sandbox.url) && !url.startsWith('data:'))).toEqual([]);
+    expect(fetched.some((url) => url.endsWith('/dotlottie-player.wasm'))).toBe(true);
   });
 });
 

@@ -19,6 +19,18 @@ export class AppIcons {
   }
 }
 
+/** A vector animation's JSON document, as the players read it. */
+export interface AnimationDocument {
+  v: string;
+  fr: number;
+  ip: number;
+  op: number;
+  w: number;
+  h: number;
+  assets: unknown[];
+  layers: unknown[];
+}
+
 /** The bundler's module id of a sound, for the player that takes one. */
 export type AssetModule = number;
 
@@ -27,7 +39,7 @@ export const AppFiles = {
   hand: require('../../assets/images/hand.png') as ImageSourcePropType,
   headset: require('../../assets/images/v3/headset.png') as ImageSourcePropType,
   /** The scanner's vector animation, already parsed. */
-  scanAnimation: require('../../assets/json/lottie_scan.json') as object,
+  scanAnimation: require('../../assets/json/lottie_scan.json') as AnimationDocument,
   bellSound: require('../../assets/bell.mp3') as AssetModule,
   moneySound: require('../../assets/money.mp3') as AssetModule,
 } as const;

@@ -1,13 +1,17 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { CameraAccess, QrScanner, ScannerViewProps } from './types';
+import type { CameraAccess, QrScanner, ScanAnimationProps, ScannerViewProps } from './types';
 
 export interface FakeScanner extends QrScanner {
   access: CameraAccess;
   settingsOpened: number;
   /** The props of the preview on screen, so a test can show it a code or fail the camera. */
   view: ScannerViewProps | undefined;
+}
+
+function FakeScanAnimation({ width, height }: ScanAnimationProps) {
+  return <View testID="scan-animation" style={{ width, height }} />;
 }
 
 export function fakeScanner(): FakeScanner {
@@ -28,6 +32,7 @@ export function fakeScanner(): FakeScanner {
     canOpenSettings: true,
     openSettings: async () => void fake.settingsOpened++,
     loadView: () => Promise.resolve(FakeScannerView),
+    loadAnimation: () => Promise.resolve(FakeScanAnimation),
   };
   return fake;
 }

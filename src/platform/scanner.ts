@@ -12,4 +12,5 @@ export const scanner: QrScanner = {
   canOpenSettings: true,
   openSettings: () => Linking.openSettings(),
   loadView: async () => (await import('./camera_views')).ScannerView,
+  loadAnimation: async () => (await import('./scan_animation_view')).ScanAnimationView,
 };

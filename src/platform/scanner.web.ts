@@ -27,4 +27,5 @@ export const scanner: QrScanner = {
     });
     return (await import('./camera_views')).ScannerView;
   },
+  loadAnimation: async () => (await import('./scan_animation_view')).ScanAnimationView,
 };

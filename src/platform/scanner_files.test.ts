@@ -1,11 +1,14 @@
-// The web decoder loads the ZXing module shipped in public/; it must be the build the decoder expects.
+// The web decoder and animation player load WebAssembly files shipped in public/; each must be
+// the build its installed library expects.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..', '..');
 
-it('public/zxing_reader.wasm is the one the installed decoder was built with', () => {
-  const shipped = readFileSync(join(root, 'public', 'zxing_reader.wasm'));
-  const installed = readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm', { paths: [root] }));
-  expect(shipped.equals(installed)).toBe(true);
+it.each([
+  ['zxing_reader.wasm', 'zxing-wasm/reader/zxing_reader.wasm'],
+  ['dotlottie-player.wasm', '@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'],
+])('public/%s is the installed library\'s', (shipped, installed) => {
+  const ours = readFileSync(join(root, 'public', shipped));
+  expect(ours.equals(readFileSync(require.resolve(installed, { paths: [root] })))).toBe(true);
 });

@@ -2,6 +2,8 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { AnimationDocument } from '../helpers/app_assets';
+
 /** Synchronous key-value storage (values typed as the plain store needs). */
 export interface KeyValueBackend {
   getString(key: string): string | undefined;
@@ -234,6 +236,12 @@ export interface ScannerViewProps {
   onCameraError(message: string): void;
 }
 
+export interface ScanAnimationProps {
+  source: AnimationDocument;
+  width: number;
+  height: number;
+}
+
 export interface QrScanner {
   /** Asks for the camera where it is not allowed yet. */
   requestAccess(): Promise<CameraAccess>;
@@ -242,4 +250,6 @@ export interface QrScanner {
   openSettings(): Promise<void>;
   /** The camera preview with its QR decoder, loaded on first use so it stays out of the start-up bundle. */
   loadView(): Promise<ComponentType<ScannerViewProps>>;
+  /** The viewfinder's looping vector animation, loaded with the scanner for the same reason. */
+  loadAnimation(): Promise<ComponentType<ScanAnimationProps>>;
 }

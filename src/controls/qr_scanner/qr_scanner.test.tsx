@@ -38,6 +38,21 @@ describe('QRScanner', () => {
     expect(haptics().played).toEqual(['tap']);
   });
 
+  it('plays the scan animation inside the viewfinder, and keeps the viewfinder when the player cannot load', async () => {
+    await open();
+    fireEvent(screen.getByTestId('scanner-body'), 'layout', { nativeEvent: { layout: { width: 390, height: 600 } } });
+    expect(await screen.findByTestId('scan-animation', { includeHiddenElements: true })).toHaveStyle({ width: 260, height: 260 });
+    screen.unmount();
+
+    const loadAnimation = jest.spyOn(scanner(), 'loadAnimation').mockRejectedValue(new Error('player missing'));
+    await open();
+    fireEvent(screen.getByTestId('scanner-body'), 'layout', { nativeEvent: { layout: { width: 390, height: 600 } } });
+    await act(() => Promise.resolve());
+    expect(screen.getByTestId('viewfinder', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByTestId('scan-animation', { includeHiddenElements: true })).toBeNull();
+    loadAnimation.mockRestore();
+  });
+
   it('a code without text closes without a result', async () => {
     await open();
     act(() => scanner().view!.onCode(undefined));
