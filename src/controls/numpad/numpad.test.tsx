@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
-import { Numpad } from './numpad';
+import { keyboardField, typeOnKeyboard } from '../../test/hardware_keyboard';
+import { Numpad, type NumpadProps } from './numpad';
 import { NumpadController } from './numpad_controller';
 import { NumpadText } from './numpad_text';
 
@@ -50,5 +51,48 @@ describe('Numpad with NumpadText', () => {
     controller.addListener(() => heard++);
     controller.parseInput(1);
     expect(heard).toBe(1);
+  });
+});
+
+describe('Numpad with a keyboard plugged into a phone', () => {
+  let focus: jest.SpyInstance;
+  let blur: jest.SpyInstance;
+  beforeEach(() => {
+    focus = jest.spyOn(TextInput.prototype, 'focus');
+    blur = jest.spyOn(TextInput.prototype, 'blur');
+    // The test preset's text fields share one focus and one blur mock.
+    focus.mockClear();
+    blur.mockClear();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  function keyboardKeypad(props: Partial<NumpadProps> = {}) {
+    const controller = new NumpadController();
+    const draw = (changes: Partial<NumpadProps>) => <Numpad controller={controller} keyboard {...changes} />;
+    const view = render(draw(props));
+    return { controller, redraw: (changes: Partial<NumpadProps>) => view.rerender(draw(changes)) };
+  }
+
+  it('its field is hidden from screen readers and has the focus only while keys are taken', () => {
+    const { redraw } = keyboardKeypad();
+    expect(screen.queryByTestId('keyboard-keys')).toBeNull();
+    expect(focus).toHaveBeenCalledTimes(1);
+    redraw({ locked: true });
+    expect(blur).toHaveBeenCalledTimes(1);
+    redraw({});
+    expect(focus).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves the focus with a field the cashier is typing into', () => {
+    jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue({} as never);
+    keyboardKeypad();
+    expect(focus).not.toHaveBeenCalled();
+  });
+
+  it('a key the keypad refuses is taken out of the field again', () => {
+    const { controller } = keyboardKeypad();
+    typeOnKeyboard('0', '1', '2', 'x', '3', '4', '5', '6', '7');
+    expect(controller.formattedString).toBe('$1234.56');
+    expect(keyboardField().props.value).toBe('123456');
   });
 });

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../helpers/theme';
 import { RaisedButton } from '../raised_button';
 import { VectorIcon } from '../vector_icon';
+import { KeyboardKeys } from './keyboard_keys';
 import { NumpadKey, type NumpadController } from './numpad_controller';
-import { useKeyboardKeys } from './use_keyboard_keys';
 
 export interface NumpadProps {
   controller: NumpadController;
@@ -13,7 +13,7 @@ export interface NumpadProps {
   labelSize?: number;
   /** Touches and keys are ignored. */
   locked?: boolean;
-  /** Also take the digit keys, Backspace and Escape of a keyboard (web); off while the screen is covered. */
+  /** Also take the digit keys, Backspace and Escape of a keyboard (web, or one plugged into a phone); off while the screen is covered. */
   keyboard?: boolean;
 }
 
@@ -33,9 +33,9 @@ const rows: KeyFace[][] = [
 
 /** Twelve keys in four rows that fill the space given; each press goes to the controller. */
 export function Numpad({ controller, spacing = 4, labelSize = 40, locked = false, keyboard = false }: NumpadProps) {
-  useKeyboardKeys((code) => controller.parseInput(code), keyboard && !locked);
   return (
     <View style={[styles.pad, { padding: spacing }]}>
+      <KeyboardKeys controller={controller} enabled={keyboard && !locked} />
       {rows.map((row) => (
         <View key={row[0].label} style={styles.row}>
           {row.map((key) => (

@@ -6,6 +6,7 @@ import { SingleCoupon } from '../../models/singlecoupon';
 import { SingleReward } from '../../models/singlereward';
 import { freshRun, signedIn, type Run } from '../../test/app_test_kit';
 import { couponJson, HASH, rewardJson, TOKEN } from '../../test/fixtures';
+import { typeOnKeyboard } from '../../test/hardware_keyboard';
 import { clearDialogs, renderScreen } from '../../test/screen_host';
 import { envelope, fieldsOf, type Reply } from '../../test/test_server';
 import { CouponDetails } from './coupondetails';
@@ -183,6 +184,23 @@ describe('StandaloneDetails', () => {
     expect(run.platform.haptics.played).toEqual(['warning']);
     expect(screen.getByTestId('numpad-text')).toHaveTextContent('$45.00');
     expect(screen.getByRole('button', { name: '1' })).toBeEnabled();
+  });
+
+  it('a keyboard plugged into the phone types on the keypad, but not behind a dialog', async () => {
+    run.server.on('/cashier/standalone/pricecheck', { body: envelope('BX1512') });
+    drawStandalone();
+    typeOnKeyboard('4', '5', '0', '0', '9', 'Backspace');
+    expect(screen.getByTestId('numpad-text')).toHaveTextContent('$45.00');
+    press('Enter');
+    await priceAnswered();
+    expect(screen.getByText('Making this transaction will surpass the daily user transaction limit.')).toBeTruthy();
+    typeOnKeyboard('7');
+    expect(screen.getByTestId('numpad-text')).toHaveTextContent('$45.00');
+    press('OK');
+    typeOnKeyboard('\u001b');
+    expect(screen.getByTestId('numpad-text')).toHaveTextContent('$0.00');
+    typeOnKeyboard('3');
+    expect(screen.getByTestId('numpad-text')).toHaveTextContent('$0.03');
   });
 
   it('priced: the keypad is locked until "Edit", and "NEXT" hands over the check', async () => {

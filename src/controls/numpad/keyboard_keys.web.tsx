@@ -1,17 +1,13 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
-import { keypadCodeFor } from './numpad_keys';
+import { keypadCodeFor, type KeyboardKeysProps } from './numpad_keys';
 
 function typingIntoField(target: EventTarget | null): boolean {
   return target instanceof HTMLElement && (target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName));
 }
 
-/** Feeds the digit keys, Backspace and Escape to the keypad while `enabled`. */
-export function useKeyboardKeys(onKey: (code: number) => void, enabled: boolean): void {
-  const latest = useRef(onKey);
-  useEffect(() => {
-    latest.current = onKey;
-  });
+/** Feeds the digit keys, Backspace and Escape to the keypad while `enabled`; draws nothing. */
+export function KeyboardKeys({ controller, enabled }: KeyboardKeysProps) {
   useEffect(() => {
     if (!enabled) return;
     const listener = (event: KeyboardEvent) => {
@@ -19,9 +15,10 @@ export function useKeyboardKeys(onKey: (code: number) => void, enabled: boolean)
       const code = keypadCodeFor(event.key);
       if (code === undefined) return;
       event.preventDefault();
-      latest.current(code);
+      controller.parseInput(code);
     };
     document.addEventListener('keydown', listener);
     return () => document.removeEventListener('keydown', listener);
-  }, [enabled]);
+  }, [controller, enabled]);
+  return null;
 }
