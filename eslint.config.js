@@ -69,6 +69,7 @@ const nativePackages = [
   'expo-web-browser',
   'expo-screen-orientation',
   'expo-status-bar',
+  'expo-font',
 ];
 const nativeWithOneHome = {
   'expo-constants': ['src/config/settings.ts', 'src/firebase_options.ts'],

@@ -4,7 +4,7 @@ import { AppState, Platform as RNPlatform, StyleSheet, View } from 'react-native
 import { settings } from './config/settings';
 import { debugLog } from './lib/debug_log';
 import { setNoticePresenter } from './lib/notices';
-import { AppFiles } from './helpers/app_assets';
+import { AppFiles, AppFonts } from './helpers/app_assets';
 import { AppColors, WEB_COLUMN_MAX_WIDTH } from './helpers/theme';
 import { installPlatform, platform } from './platform';
 import { createServices } from './platform/services';
@@ -20,7 +20,8 @@ let installed = false;
 
 /**
  * Start-up, in order: the platform services and the dialog presenter, error hooks,
- * portrait lock, the encrypted store, the chat service. Firebase initialises itself
+ * portrait lock, the encrypted store, the chat service, the app's fonts (a font that will not
+ * load is reported and the system's stands in). Firebase initialises itself
  * from the native config files on phones; the web build has none. Certificates are
  * checked by the platform's own HTTP stack (system trust store, host-name check):
  * nothing to override. Run again after a failure, it only repeats the steps that wait
@@ -37,6 +38,7 @@ export async function main(): Promise<void> {
   await platform.orientation.lockPortraitUp();
   await EncryptedStore.open(settings.storeKey);
   await platform.chat.initialize(settings.intercomAppId, settings.intercomAndroidKey, settings.intercomIosKey);
+  await platform.fonts.load(AppFonts).catch((error: unknown) => recordNonFatal(error, 'fonts'));
 }
 
 /** The safe area and, on the web, a phone-width column. */

@@ -43,3 +43,9 @@ export const AppFiles = {
   bellSound: require('../../assets/bell.mp3') as AssetModule,
   moneySound: require('../../assets/money.mp3') as AssetModule,
 } as const;
+
+/** The app's own font faces, by the family names the styles use (one family per weight). */
+export const AppFonts = {
+  RobotoMono: require('@expo-google-fonts/roboto-mono/400Regular/RobotoMono_400Regular.ttf') as AssetModule,
+  'RobotoMono-Bold': require('@expo-google-fonts/roboto-mono/700Bold/RobotoMono_700Bold.ttf') as AssetModule,
+};

@@ -7,6 +7,7 @@ import { fakeDevice } from './device.fake';
 import { fakeErrorHooks, type FakeErrorHooks } from './error_hooks.fake';
 import { FakeFormData, fakeFetch } from './fetch.fake';
 import { fakeFiles } from './files.fake';
+import { fakeFonts, type FakeFonts } from './fonts.fake';
 import { fakeHaptics, type FakeHaptics } from './haptics.fake';
 import { fakeImages, type FakeImageCompressor } from './images.fake';
 import { fakeOrientation, type FakeOrientation } from './orientation.fake';
@@ -34,6 +35,7 @@ export interface FakePlatform extends Platform {
   push: FakePush;
   audio: FakeSoundPlayer;
   haptics: FakeHaptics;
+  fonts: FakeFonts;
   scanner: FakeScanner;
   connectivity: FakeConnectivity;
 }
@@ -60,6 +62,7 @@ export function fakePlatform(): FakePlatform {
     push: fakePush(),
     audio: fakeAudio(),
     haptics: fakeHaptics(),
+    fonts: fakeFonts(),
     scanner: fakeScanner(),
     connectivity: fakeConnectivity(),
   };

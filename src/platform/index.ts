@@ -6,6 +6,7 @@ import type {
   Device,
   ErrorHooks,
   FetchFn,
+  FontLoader,
   Haptics,
   Files,
   ImageCompressor,
@@ -49,6 +50,7 @@ export interface Platform {
   /** The app's own sounds. */
   audio: SoundPlayer;
   haptics: Haptics;
+  fonts: FontLoader;
   /** The camera's QR reader and its permission. */
   scanner: QrScanner;
   /** Made on first use and shared by every reader of the connection state. */

@@ -9,6 +9,7 @@ import { device } from './device';
 import { errorHooks } from './error_hooks';
 import { FormDataClass, fetchFn } from './fetch';
 import { files } from './files';
+import { fonts } from './fonts';
 import { haptics } from './haptics';
 import { images } from './images';
 import { orientation } from './orientation';
@@ -43,6 +44,7 @@ export const createServices = (sounds: SoundFiles): Platform => ({
   push,
   audio: soundPlayer(sounds),
   haptics,
+  fonts,
   scanner,
   connectivity,
 });

@@ -253,3 +253,11 @@ export interface QrScanner {
   /** The viewfinder's looping vector animation, loaded with the scanner for the same reason. */
   loadAnimation(): Promise<ComponentType<ScanAnimationProps>>;
 }
+
+/** Font files by the family names the styles use. */
+export type FontFiles = Record<string, number>;
+
+export interface FontLoader {
+  /** Registers the app's own fonts; until they are, text draws in the system's. */
+  load(files: FontFiles): Promise<void>;
+}

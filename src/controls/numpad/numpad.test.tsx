@@ -4,7 +4,7 @@ import { TextInput, View } from 'react-native';
 import { keyboardField, typeOnKeyboard } from '../../test/hardware_keyboard';
 import { Numpad, type NumpadProps } from './numpad';
 import { NumpadController } from './numpad_controller';
-import { NumpadText } from './numpad_text';
+import { monospaced, NumpadText } from './numpad_text';
 
 function keypad(locked = false) {
   const controller = new NumpadController();
@@ -94,5 +94,16 @@ describe('Numpad with a keyboard plugged into a phone', () => {
     typeOnKeyboard('0', '1', '2', 'x', '3', '4', '5', '6', '7');
     expect(controller.formattedString).toBe('$1234.56');
     expect(keyboardField().props.value).toBe('123456');
+  });
+});
+
+describe('monospaced', () => {
+  it.each([
+    [{ fontSize: 64, fontWeight: 'bold' }, 'RobotoMono-Bold'],
+    [{ fontWeight: '700' }, 'RobotoMono-Bold'],
+    [{ fontWeight: '400' }, 'RobotoMono'],
+    [{}, 'RobotoMono'],
+  ] as const)('%j draws in %s, its weight in the face itself', (style, family) => {
+    expect(monospaced(style)).toEqual({ ...style, fontFamily: family, fontWeight: 'normal' });
   });
 });

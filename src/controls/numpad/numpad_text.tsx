@@ -10,11 +10,18 @@ export interface NumpadTextProps {
   textAlign?: TextStyle['textAlign'];
 }
 
+const isBold = (weight: TextStyle['fontWeight']) => weight === 'bold' || Number(weight) >= 600;
+
+/** The style in the app's monospaced font, whose bold is a family of its own. */
+export function monospaced(style: TextStyle): TextStyle {
+  return { ...style, fontFamily: isBold(style.fontWeight) ? 'RobotoMono-Bold' : 'RobotoMono', fontWeight: 'normal' };
+}
+
 /** The controller's amount text, redrawn on every change, shrunk to fit one line. */
 export function NumpadText({ controller, style, textAlign = 'center' }: NumpadTextProps) {
   const text = useSyncExternalStore(
     (onChange) => controller.addListener(onChange),
     () => controller.formattedString,
   );
-  return <FitText testID="numpad-text" text={text} style={{ ...style, textAlign }} />;
+  return <FitText testID="numpad-text" text={text} style={{ ...monospaced(style), textAlign }} />;
 }
