@@ -29,6 +29,7 @@ describe('QRScanner', () => {
     await open();
     fireEvent(screen.getByTestId('scanner-body'), 'layout', { nativeEvent: { layout: { width: 390, height: 600 } } });
     expect(screen.getByTestId('viewfinder', { includeHiddenElements: true })).toHaveStyle({ width: 260, height: 260 });
+    await screen.findByTestId('scan-animation', { includeHiddenElements: true });
     act(() => {
       scanner().view!.onCode('c_1');
       scanner().view!.onCode('c_1');
