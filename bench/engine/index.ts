@@ -56,7 +56,7 @@ async function run(): Promise<EngineResults> {
   const payload = () => app.payload(fields);
   // Blocks of 500 calls, some 15 ms: the page's clock ticks every 0.1 ms. A first round warms up.
   await alternated(10, 500, cipherAlone, payload, clock);
-  const encryption = await alternated(60, 500, cipherAlone, payload, clock);
+  const encryption = await alternated(200, 500, cipherAlone, payload, clock);
 
   const large = { data: 'x'.repeat(1024 * 1024) };
   app.payload(large);
