@@ -30,7 +30,7 @@ async function engineFigures(browser: Browser, url: string): Promise<void> {
     const { encryption } = results;
     record({
       name: 'EncryptIt 1 KB vs AES-CBC alone',
-      result: `${times(encryption.ratio)} median of ${encryption.pairs} pairs of alternated blocks of 100 (${us(encryption.b)} against ${us(encryption.a)} a call), in Chromium`,
+      result: `${times(encryption.ratio)} median of ${encryption.pairs} pairs of alternated blocks of ${encryption.block} (10th–90th percentile ${times(encryption.low)}–${times(encryption.high)}; ${us(encryption.b)} against ${us(encryption.a)} a call), in Chromium`,
       goal: '≤ 1.30×',
       ok: encryption.ratio <= 1.3,
     });
@@ -260,12 +260,26 @@ async function lighthouseScores(url: string): Promise<void> {
   });
 }
 
+const launch = () => chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
+
+/** The engine page's figures alone (`npm run bench -- --engine`). */
+export async function engineBenchmarks(engineDir: string): Promise<void> {
+  const engineHost = await startSandbox({ port: 0, webDir: engineDir, log: false });
+  const browser = await launch();
+  try {
+    await engineFigures(browser, engineHost.url);
+  } finally {
+    await browser.close();
+    await engineHost.close();
+  }
+}
+
 export async function browserBenchmarks(builds: ProductionBuilds, engineDir: string): Promise<void> {
   const sandbox = await startSandbox({ port: BENCH_PORT, webDir: builds.app.outDir, settings: readSettings(builds.app.env), log: false });
   // The bare app and the engine page make no calls: any port will do, served the same way.
   const bareHost = await startSandbox({ port: 0, webDir: builds.bare.outDir, log: false });
   const engineHost = await startSandbox({ port: 0, webDir: engineDir, log: false });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
+  const browser = await launch();
   try {
     await engineFigures(browser, engineHost.url);
     await coldStart(browser, sandbox.url, bareHost.url);

@@ -15,6 +15,7 @@ export interface Alternation {
   low: number;
   high: number;
   pairs: number;
+  block: number;
 }
 
 const percentile = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.floor(p * sorted.length))];
@@ -46,5 +47,5 @@ export async function alternated(pairs: number, block: number, a: () => unknown,
     }
   }
   const ratios = aTimes.map((t, i) => bTimes[i] / t).sort((x, y) => x - y);
-  return { a: median(aTimes), b: median(bTimes), ratio: median(ratios), low: percentile(ratios, 0.1), high: percentile(ratios, 0.9), pairs };
+  return { a: median(aTimes), b: median(bTimes), ratio: median(ratios), low: percentile(ratios, 0.1), high: percentile(ratios, 0.9), pairs, block };
 }

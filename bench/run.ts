@@ -1,5 +1,6 @@
 // `npm run bench`: every figure of the app's speed and size goals in one run, printed against its
-// goal. `npm run bench -- --readme` also writes the table into README.md.
+// goal. `npm run bench -- --readme` also writes the table into README.md; `-- --engine` runs only
+// the engine page (encryption, grouping).
 import './node_env';
 
 import { spawnSync } from 'node:child_process';
@@ -8,10 +9,9 @@ import { join } from 'node:path';
 import { readFileSync, writeFileSync } from 'node:fs';
 
 import { REPO_ROOT } from '../scripts/build_web';
-import { browserBenchmarks } from './browser';
+import { browserBenchmarks, engineBenchmarks } from './browser';
 import { enginePage, productionBuilds } from './builds';
 import { compareSizes, SIZE_BUDGET } from './bundle';
-import { clientBenchmarks } from './client';
 import { figureLine, record, recorded, times, verdict, type Figure } from './figures';
 
 const README = join(REPO_ROOT, 'README.md');
@@ -60,9 +60,16 @@ function jestBenchmarks(): boolean {
 }
 
 async function main(): Promise<void> {
+  if (process.argv.includes('--engine')) {
+    console.log('The engine page only…');
+    await engineBenchmarks((await enginePage()).outDir);
+    return;
+  }
   console.log('Production web builds (the app, the bare app, the engine page)…');
   const builds = await productionBuilds();
   const engine = await enginePage();
+  // Loaded here, not above: it brings in the app's test kit, which the engine-only run needs not.
+  const { clientBenchmarks } = await import('./client');
   const queueSound = await clientBenchmarks();
   sizeFigure(builds.app.outDir, builds.bare.outDir);
   await browserBenchmarks(builds, engine.outDir);

@@ -48,8 +48,15 @@ async function run(): Promise<EngineResults> {
   const fields = { data: 'x'.repeat(1024 - '{"data":""}'.length) };
   const plain = utf8Encode(JSON.stringify(fields));
   const key = base64ToBytes(settings.payloadKey);
-  const iv = random.bytes(16);
-  const encryption = await alternated(300, 100, () => cbc(key, iv).encrypt(plain), () => app.payload(fields), clock);
+  // A fresh IV for every message, as CBC needs (one IV over and over runs the cipher a few per
+  // cent faster), drawn beforehand: the drawing is EncryptIt's cost.
+  const ivs = Array.from({ length: 1024 }, () => random.bytes(16));
+  let next = 0;
+  const cipherAlone = () => cbc(key, ivs[next++ % ivs.length]).encrypt(plain);
+  const payload = () => app.payload(fields);
+  // Blocks of 500 calls, some 15 ms: the page's clock ticks every 0.1 ms. A first round warms up.
+  await alternated(10, 500, cipherAlone, payload, clock);
+  const encryption = await alternated(200, 500, cipherAlone, payload, clock);
 
   const large = { data: 'x'.repeat(1024 * 1024) };
   app.payload(large);

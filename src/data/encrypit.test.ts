@@ -36,6 +36,23 @@ describe('payload', () => {
     expect(cipher).toHaveLength(32);
   });
 
+  // Payloads share one 16 KB buffer; those whose bytes do not fit it take their own.
+  const noteOf = (jsonBytes: number, char = 'x') => ({ note: char.repeat((jsonBytes - '{"note":""}'.length) / Buffer.byteLength(char)) });
+  it.each([
+    ['non-ASCII text', { name: 'Zoë Ñandú 東京 🧾', amount: 12.5 }],
+    ['JSON that fills the buffer but for one byte', noteOf(16_383)],
+    ['JSON that ends a block just short of the buffer', noteOf(16_368)],
+    ['JSON of as many bytes as the buffer, in fewer characters', { note: 'é' + 'x'.repeat(16_371) }],
+    ['more characters than the buffer holds', noteOf(40_011)],
+    ['few enough characters but more bytes than the buffer holds', noteOf(30_011, 'é')],
+  ])('encrypts %s, and a short payload after it carries nothing of it', async (_what, fields) => {
+    const json = JSON.stringify(fields);
+    const [long, short] = [await payloadOf(fields), await payloadOf({ a: 1 })];
+    expect(decryptPayload(long)).toBe(json);
+    expect(Buffer.from(long.split('::')[1], 'base64')).toHaveLength(16 * (Math.floor(Buffer.byteLength(json) / 16) + 1));
+    expect(decryptPayload(short)).toBe('{"a":1}');
+  });
+
   it.each([
     ['at the top', { receipt_number: undefined, amount: 2 }, { receipt_number: null, amount: 2 }],
     ['inside a nested value', { amount: 2, extra: { note: undefined, items: [1, undefined] } }, { amount: 2, extra: { note: null, items: [1, null] } }],

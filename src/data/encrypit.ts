@@ -1,7 +1,7 @@
 import { cbc } from '@noble/ciphers/aes.js';
 
 import { settings } from '../config/settings';
-import { base64ToBytes, bytesToBase64, utf8Encode } from '../lib/base64';
+import { base64ToBytes, bytesToBase64, utf8Encode, utf8EncodeInto } from '../lib/base64';
 import { platform } from '../platform';
 import type { MultipartBody, RequestBody } from '../platform/http_client';
 
@@ -14,6 +14,21 @@ const undefinedAsNull = (_key: string, value: unknown) => (value === undefined ?
 function holdsUndefined(value: unknown): boolean {
   if (value === undefined) return true;
   return value !== null && typeof value === 'object' && Object.values(value).some(holdsUndefined);
+}
+
+// The JSON of an ordinary call is encoded into this buffer and encrypted in place, which spares
+// two allocations a payload. Shared by every instance: a payload is made in one synchronous go.
+const scratch = new Uint8Array(16 * 1024);
+
+/** base64 of the AES-256-CBC cipher text of a text's UTF-8 bytes. */
+function cipherTextBase64(key: Uint8Array, iv: Uint8Array, text: string): string {
+  const written = text.length < scratch.length ? utf8EncodeInto(text, scratch) : -1;
+  // The cipher pads (PKCS#7) up to the next whole block: its output is this long.
+  const sealed = written + 16 - (written % 16);
+  if (written >= 0 && sealed <= scratch.length) {
+    return bytesToBase64(cbc(key, iv).encrypt(scratch.subarray(0, written), scratch.subarray(0, sealed)));
+  }
+  return bytesToBase64(cbc(key, iv).encrypt(utf8Encode(text)));
 }
 
 /** Encrypts a call's fields into the one "request" field the backend expects. */
@@ -29,8 +44,7 @@ export class EncryptIt {
   payload(fields: Fields): string {
     const iv = platform.random.bytes(16);
     const json = holdsUndefined(fields) ? JSON.stringify(fields, undefinedAsNull) : JSON.stringify(fields);
-    const cipher = cbc(this.key, iv).encrypt(utf8Encode(json));
-    return bytesToBase64(iv) + '::' + bytesToBase64(cipher);
+    return bytesToBase64(iv) + '::' + cipherTextBase64(this.key, iv, json);
   }
 
   async encryptData(fields: Fields, file?: string): Promise<RequestBody> {

@@ -37,6 +37,13 @@ export function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
 const encoder = new TextEncoder();
 
 export const utf8Encode = (text: string) => encoder.encode(text);
+
+/** Writes the UTF-8 bytes of a text at the start of `into`: their count, or -1 if they do not all fit. */
+export function utf8EncodeInto(text: string, into: Uint8Array): number {
+  const { read, written } = encoder.encodeInto(text, into);
+  return read === text.length ? written : -1;
+}
+
 export const utf8Decode = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
 
 /** base64 of the UTF-8 bytes of a text. */
