@@ -23,7 +23,7 @@ function sizeFigure(appDir: string, bareDir: string): void {
   const kb = (n: { bytes: number; gzipBytes: number }) => `${(n.bytes / 1000).toFixed(0)} kB / ${(n.gzipBytes / 1000).toFixed(0)} kB gzip`;
   record({
     name: 'Web JS (production) at start-up vs the bare app',
-    result: `${kb(size.app.startUp)} against ${kb(size.bare.startUp)}: ${times(size.ratio)} JS, ${times(size.gzipRatio)} gzip; the cameras' split-off chunks ${kb(size.app.splitOff)} more, loaded when it opens`,
+    result: `${kb(size.app.startUp)} against ${kb(size.bare.startUp)}: ${times(size.ratio)} JS, ${times(size.gzipRatio)} gzip; the cameras' split-off chunks ${kb(size.app.splitOff)} more, loaded when a camera opens`,
     goal: `≤ ${SIZE_BUDGET.toFixed(1)}× JS and gzip`,
     ok: size.withinBudget,
   });

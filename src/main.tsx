@@ -20,8 +20,8 @@ let installed = false;
 
 /**
  * Start-up, in order: the platform services and the dialog presenter, error hooks,
- * portrait lock, the encrypted store, the chat service, the app's fonts (a font that will not
- * load is reported and the system's stands in). Firebase initialises itself
+ * portrait lock, the encrypted store, the chat service. The app's fonts load meanwhile (a
+ * font that will not load is reported and the system's stands in). Firebase initialises itself
  * from the native config files on phones; the web build has none. Certificates are
  * checked by the platform's own HTTP stack (system trust store, host-name check):
  * nothing to override. Run again after a failure, it only repeats the steps that wait
@@ -33,12 +33,14 @@ export async function main(): Promise<void> {
     setNoticePresenter(dialogPresenter);
     platform.errorHooks.install(recordNonFatal);
     platform.statusBar.setStyle('dark');
+    // Not waited for: only the keypad's amount uses them, screens after sign-in, and a slow
+    // font file must not hold the splash.
+    platform.fonts.load(AppFonts).catch((error: unknown) => recordNonFatal(error, 'fonts'));
     installed = true;
   }
   await platform.orientation.lockPortraitUp();
   await EncryptedStore.open(settings.storeKey);
   await platform.chat.initialize(settings.intercomAppId, settings.intercomAndroidKey, settings.intercomIosKey);
-  await platform.fonts.load(AppFonts).catch((error: unknown) => recordNonFatal(error, 'fonts'));
 }
 
 /** The safe area and, on the web, a phone-width column. */
