@@ -4,6 +4,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { Sale } from '../sandbox/model';
+import { decodePng } from '../src/test/png';
 import { DEMO, homeScreen, see, setUpBrowserApp, shown, signInDemo, tap } from './harness';
 import {
   AVA_WALLET,
@@ -181,9 +182,17 @@ describe('merchant QR page', () => {
     await see(page, 'QR Code for receiving payments', 'Share this code with your customers for quick payments.');
     const code = page.getByRole('img', { name: 'Your payment QR code' });
     await code.waitFor();
-    const fills = await code.locator('path').evaluateAll((paths) => paths.map((p) => getComputedStyle(p).fill));
-    expect(fills).toContain('rgb(48, 108, 236)');
-    expect(fills).not.toContain('rgb(0, 0, 0)');
+    // Drawn as an image: its pixels show the blue modules on the white ground, and no black.
+    await page.waitForFunction(`[...document.querySelectorAll('img')].some((img) => img.src.startsWith('data:image/svg') && img.complete && img.naturalWidth > 0)`);
+    const { rgba } = decodePng(await code.screenshot());
+    const share = (near: (r: number, g: number, b: number) => boolean) => {
+      let count = 0;
+      for (let i = 0; i < rgba.length; i += 4) if (near(rgba[i], rgba[i + 1], rgba[i + 2])) count++;
+      return count / (rgba.length / 4);
+    };
+    const close = (value: number, target: number) => Math.abs(value - target) < 24;
+    expect(share((r, g, b) => close(r, 48) && close(g, 108) && close(b, 236))).toBeGreaterThan(0.15);
+    expect(share((r, g, b) => r < 40 && g < 40 && b < 40)).toBe(0);
     await tap(page, 'Share Payment Link');
     // Headless Chromium has no share sheet: the link lands on the clipboard.
     const merchant = app.sandbox.state.data.merchants[0];
