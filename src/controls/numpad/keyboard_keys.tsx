@@ -32,6 +32,8 @@ export function KeyboardKeys({ controller, enabled }: KeyboardKeysProps) {
       <TextInput
         ref={field}
         testID="keyboard-keys"
+        // Hidden from screen readers with its box; named all the same, as every field is.
+        accessibilityLabel="Keyboard keys for the keypad"
         // Controlled: after a key the keypad refuses (a seventh digit, a letter) the field
         // is set back to the keypad's digits.
         value={digits}
