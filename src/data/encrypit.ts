@@ -25,10 +25,9 @@ function cipherTextBase64(key: Uint8Array, iv: Uint8Array, text: string): string
   const written = text.length < scratch.length ? utf8EncodeInto(text, scratch) : -1;
   // The cipher pads (PKCS#7) up to the next whole block: its output is this long.
   const sealed = written + 16 - (written % 16);
-  if (written >= 0 && sealed <= scratch.length) {
-    return bytesToBase64(cbc(key, iv).encrypt(scratch.subarray(0, written), scratch.subarray(0, sealed)));
-  }
-  return bytesToBase64(cbc(key, iv).encrypt(utf8Encode(text)));
+  const inPlace = written >= 0 && sealed <= scratch.length;
+  const cipher = cbc(key, iv);
+  return bytesToBase64(inPlace ? cipher.encrypt(scratch.subarray(0, written), scratch.subarray(0, sealed)) : cipher.encrypt(utf8Encode(text)));
 }
 
 /** Encrypts a call's fields into the one "request" field the backend expects. */

@@ -5,7 +5,7 @@ import LottieView from 'lottie-react-native';
 
 import type { ScanAnimationProps } from './types';
 
-export const LOTTIE_WASM = '/dotlottie-player.wasm';
+const LOTTIE_WASM = '/dotlottie-player.wasm';
 setWasmUrl(LOTTIE_WASM);
 
 export function ScanAnimationView({ source, width, height }: ScanAnimationProps) {
