@@ -37,7 +37,7 @@ export class HttpHandler {
     return session.getVersion(this.context);
   }
 
-  getWelcomeData(): Promise<void> {
+  getWelcomeData(): Promise<boolean> {
     return session.getWelcomeData(this.context);
   }
 

@@ -7,6 +7,7 @@ import { HttpHandler } from '../data/httphandler';
 import { HandleNotifs } from '../data/registernotifications';
 import { MyHelpers } from '../helpers/helpers';
 import type { Route, ScreenContext } from '../navigation/screen_context';
+import { reportInterruptedRedemption } from './redemption_outcome';
 
 export interface HomeFlags {
   /** A refresh is running; the bell is disabled. */
@@ -56,6 +57,8 @@ export async function startUp(view: HomeView): Promise<void> {
     () => view.set({ loading: false, firstLoad: false }),
     (error: unknown) => debugLog('welcome data at start-up ', String(error)),
   );
+  // A redemption under way when the app last stopped: the cashier hears what became of it.
+  void reportInterruptedRedemption(context).catch((error: unknown) => debugLog('last redemption ', String(error)));
 }
 
 /** Version check, then fresh welcome data. */
