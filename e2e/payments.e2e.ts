@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { Sale } from '../sandbox/model';
 import { decodePng } from '../src/test/png';
-import { DEMO, homeScreen, passSplash, see, setUpBrowserApp, shown, signInDemo, tap } from './harness';
+import { atPhoneWidths, DEMO, homeScreen, passSplash, see, setUpBrowserApp, shown, signInDemo, tap } from './harness';
 import {
   AVA_WALLET,
   BOGO_COUPON,
@@ -187,6 +187,22 @@ describe("a redemption's outcome, whatever happens to its answer", () => {
     await see(page, 'Redemption Completed');
     money.expectCharged(1);
     await see(page, String(money.newest().txNumber));
+  });
+
+  test('a lost answer and a failed look-up: "Check again", never a new send, then the sale is found', async () => {
+    const page = await openSignedIn(AVA_WALLET, SKIPS_RECEIPTS);
+    await priceWalletPurchase(page, '1000');
+    const money = counted();
+    app.patch({ loseRedemptionAnswers: 1 });
+    await page.route('**/api/merchant/cashier/welcome', (route) => route.abort('connectionreset'));
+    await tap(page, 'Process Payment');
+    await see(page, 'The outcome could not be confirmed. Check the connection, then check again.');
+    await atPhoneWidths(page, 'redemption unconfirmed');
+    expect(await page.getByRole('button', { name: 'Process Payment', exact: true }).count()).toBe(0);
+    await page.unroute('**/api/merchant/cashier/welcome');
+    await tap(page, 'Check again');
+    await see(page, 'Redemption Completed');
+    money.expectCharged(1);
   });
 
   test('Back is refused while the redemption is out; afterwards the cashier sees its outcome, one sale', async () => {
