@@ -127,6 +127,11 @@ export interface ErrorHooks {
 /** A push message as the app reads it: only its data payload. */
 export interface PushMessage {
   data: Record<string, string>;
+  /**
+   * Sent by the chat service, not the backend. The chat SDK receives its own pushes natively
+   * (its messaging service on Android, its notification hooks on iOS); the app leaves them alone.
+   */
+  fromChat: boolean;
 }
 
 export type PushMessageHandler = (message: PushMessage) => void;
@@ -143,6 +148,13 @@ export interface PushMessaging {
   onForegroundMessage(handler: PushMessageHandler): () => void;
   /** Messages whose notification was tapped while the app was in the background. */
   onOpenedMessage(handler: PushMessageHandler): () => void;
+  /** A new device token, when the push service replaces the old one; returns the unsubscribe function. */
+  onTokenRefresh(handler: (token: string) => void): () => void;
+  /**
+   * What a message that arrives in the background (or wakes a stopped app) runs; set once, as
+   * the bundle loads, before any screen: a headless start draws nothing.
+   */
+  setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void;
 }
 
 export type SoundName = 'bell' | 'money';
