@@ -59,13 +59,16 @@ export interface FileStat {
   size: number;
 }
 
-/** A file ready to go into a multipart form, in the platform's own form-data shape. */
-export type FormFile = Blob | { uri: string; name: string; type: string };
+/**
+ * A file ready to go into a multipart form, in the platform's own form-data shape: a Blob, or
+ * on a phone a part that Expo's fetch writes from its bytes under its own name and type.
+ */
+export type FormFile = Blob | { name: string; type: string; bytes(): Promise<Uint8Array> };
 
 export interface Files {
   stat(uri: string): Promise<FileStat>;
   readBytes(uri: string): Promise<Uint8Array>;
-  /** Wraps the file for FormData.append; throws when it cannot be read. */
+  /** Wraps the file for FormData.append, sent as `name` and `type`; throws when it cannot be read. */
   formFile(uri: string, name: string, type: string): Promise<FormFile>;
   /** Deletes a file the app made; one already gone is no failure. */
   remove(uri: string): Promise<void>;
