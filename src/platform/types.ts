@@ -80,6 +80,12 @@ export interface CrashReporter {
   log(message: string): void;
 }
 
+/** The HTTP stack's own cookie jar, which keeps and sends cookies without the app. */
+export interface CookieJar {
+  /** Forgets every cookie the jar holds. */
+  clear(): Promise<void>;
+}
+
 export type FetchFn = (input: string, init?: RequestInit) => Promise<Response>;
 
 /** Customer chat. */
