@@ -25,7 +25,10 @@ export const withChatPushService: ConfigPlugin<{ packageName: string }> = (confi
     (mod) => {
       const file = join(mod.modRequest.platformProjectRoot, 'app/src/main/java', ...packageName.split('.'), SERVICE_FILE);
       if (!existsSync(file)) throw new Error(`the chat SDK's plugin wrote no ${SERVICE_FILE}`);
-      writeFileSync(file, onPushLibraryService(readFileSync(file, 'utf8')));
+      const source = onPushLibraryService(readFileSync(file, 'utf8'));
+      // A chat plugin that changes its base class (to expo-notifications', say) must be looked at again.
+      if (!source.includes(': ReactNativeFirebaseMessagingService()')) throw new Error(`${SERVICE_FILE} has a base class this plugin does not know`);
+      writeFileSync(file, source);
       return Promise.resolve(mod);
     },
   ]);
