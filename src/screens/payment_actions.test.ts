@@ -5,25 +5,14 @@ import { StateKing } from '../state/stateking';
 import { RedemptionDesk } from '../helpers/redemption_desk';
 import type { PaymentOptionsParams } from '../navigation/screen_context';
 import { freshRun, recordNotices, signedIn, type Run, type ShownNotices } from '../test/app_test_kit';
-import { cashierJson, detailsJson, HASH, redemptionFields, saleJson, TOKEN, wallClock, welcomeAnswer } from '../test/fixtures';
+import { cashierJson, detailsJson, HASH, redemptionFields, reviewParams, saleJson, TOKEN, wallClock, welcomeAnswer } from '../test/fixtures';
 import { envelope, fieldsOf, type Reply } from '../test/test_server';
 import { checkAgain, processPayment } from './payment_actions';
 import { NOT_RECORDED } from './redemption_outcome';
 
 const REDEEM = '/cashier/redemption/new';
 
-const params = (change: Partial<PaymentOptionsParams> = {}): PaymentOptionsParams => ({
-  walletBalance: 50,
-  amount: 12,
-  cashierHash: HASH,
-  cashierToken: TOKEN,
-  itemHash: 'coupon-1',
-  amountBefore: '15.00',
-  redemptionType: 'coupon',
-  receiptHint: 'Receipt No.',
-  priceResult: { new_amount: '12', tx_limit: 0, tx_daily_limit: 0 },
-  ...change,
-});
+const params = reviewParams;
 
 let run: Run;
 let shown: ShownNotices;
