@@ -1,0 +1,56 @@
+// A handheld scanner in keyboard mode types the code's characters and then Enter, each within a
+// few milliseconds of the last; a person types far slower. These rules tell the two apart.
+import type { RouteName } from '../navigation/screen_context';
+
+/** The longest pause between two keys of one scan, Enter included. */
+export const SCAN_KEY_GAP_MS = 50;
+/** The shortest text taken for a scan: a kind letter, "_" and one character of the hash. */
+export const SCAN_MIN_LENGTH = 3;
+
+const scanScreens = new Set<RouteName>(['Home', 'QRScanner']);
+// Pressed around a character (Shift for capitals) without ending the burst.
+const modifierKeys = new Set(['Shift', 'CapsLock']);
+const printable = /^\P{C}$/u;
+
+/** Where the keys arrive: the screen on top (undefined when it is not the reader's) and whether a dialog covers it. */
+export interface WedgeScene {
+  readonly topScreen: RouteName | undefined;
+  readonly dialogOpen: boolean;
+}
+
+/** A key as `KeyboardEvent.key` names it ("a", "_", "Enter", "Shift", …), at a time in milliseconds. */
+export interface WedgeKey {
+  readonly key: string;
+  readonly at: number;
+  /** Held down and repeating: a person's key, never a scanner's. */
+  readonly repeat?: boolean;
+}
+
+/** The characters of the burst so far and when its last key came. */
+export interface WedgeBurst {
+  readonly text: string;
+  readonly lastAt: number;
+}
+
+export const noBurst: WedgeBurst = { text: '', lastAt: -Infinity };
+
+export interface WedgeRead {
+  readonly burst: WedgeBurst;
+  /** The code, when this key ended a scan. */
+  readonly scan?: string;
+}
+
+/** Keys count only on the home screen and the scanner, with no dialog open. */
+export function wedgeListens(scene: WedgeScene): boolean {
+  return scene.topScreen !== undefined && scanScreens.has(scene.topScreen) && !scene.dialogOpen;
+}
+
+/** The burst after one more key, and the scanned code when it was the Enter that ends a scan. */
+export function readWedgeKey(burst: WedgeBurst, { key, at, repeat = false }: WedgeKey, scene: WedgeScene): WedgeRead {
+  if (!wedgeListens(scene) || repeat) return { burst: noBurst };
+  if (modifierKeys.has(key)) return { burst };
+  const inTime = at - burst.lastAt <= SCAN_KEY_GAP_MS;
+  if (printable.test(key)) return { burst: { text: (inTime ? burst.text : '') + key, lastAt: at } };
+  if (key === 'Enter' && inTime && burst.text.length >= SCAN_MIN_LENGTH) return { burst: noBurst, scan: burst.text };
+  return { burst: noBurst };
+}
