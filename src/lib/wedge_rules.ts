@@ -36,7 +36,9 @@ export const noBurst: WedgeBurst = { text: '', lastAt: -Infinity };
 
 export interface WedgeRead {
   readonly burst: WedgeBurst;
-  /** The code, when this key ended a scan. */
+  /** This key was the Enter of a scanner's burst, which must not press what holds the focus. */
+  readonly endsBurst: boolean;
+  /** The code, when the burst counts as a scan here. */
   readonly scan?: string;
 }
 
@@ -45,12 +47,15 @@ export function wedgeListens(scene: WedgeScene): boolean {
   return scene.topScreen !== undefined && scanScreens.has(scene.topScreen) && !scene.dialogOpen;
 }
 
-/** The burst after one more key, and the scanned code when it was the Enter that ends a scan. */
+/**
+ * The burst after one more key. An Enter that ends a burst ends a scan: its code is handed on
+ * when the scene listens, and dropped otherwise (a dialog's button must not take the Enter either).
+ */
 export function readWedgeKey(burst: WedgeBurst, { key, at, repeat = false }: WedgeKey, scene: WedgeScene): WedgeRead {
-  if (!wedgeListens(scene) || repeat) return { burst: noBurst };
-  if (modifierKeys.has(key)) return { burst };
+  if (repeat) return { burst: noBurst, endsBurst: false };
+  if (modifierKeys.has(key)) return { burst, endsBurst: false };
   const inTime = at - burst.lastAt <= SCAN_KEY_GAP_MS;
-  if (printable.test(key)) return { burst: { text: (inTime ? burst.text : '') + key, lastAt: at } };
-  if (key === 'Enter' && inTime && burst.text.length >= SCAN_MIN_LENGTH) return { burst: noBurst, scan: burst.text };
-  return { burst: noBurst };
+  if (printable.test(key)) return { burst: { text: (inTime ? burst.text : '') + key, lastAt: at }, endsBurst: false };
+  const endsBurst = key === 'Enter' && inTime && burst.text.length >= SCAN_MIN_LENGTH;
+  return { burst: noBurst, endsBurst, scan: endsBurst && wedgeListens(scene) ? burst.text : undefined };
 }
