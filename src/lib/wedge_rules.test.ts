@@ -41,6 +41,7 @@ describe('telling a scanner in keyboard mode from a person', () => {
       ['W_AB'],
     ],
     ['a key held down and repeating', typed('aaaa', 30).map((k, i) => ({ ...k, repeat: i > 0 && k.key !== 'Enter' })), home, []],
+    ['a burst whose clock was set back before the Enter', [...typed(CODE, 5).slice(0, -1), { key: 'Enter', at: 990 }], home, []],
     ['a burst broken by an arrow key', [...typed('w_123', 5).slice(0, -1), { key: 'ArrowLeft', at: 1025 }, { key: 'Enter', at: 1030 }], home, []],
   ])('%s', (_name, keys, scene, scans) => {
     expect(readAll(keys, scene).scans).toEqual(scans);

@@ -54,7 +54,9 @@ export function wedgeListens(scene: WedgeScene): boolean {
 export function readWedgeKey(burst: WedgeBurst, { key, at, repeat = false }: WedgeKey, scene: WedgeScene): WedgeRead {
   if (repeat) return { burst: noBurst, endsBurst: false };
   if (modifierKeys.has(key)) return { burst, endsBurst: false };
-  const inTime = at - burst.lastAt <= SCAN_KEY_GAP_MS;
+  const gap = at - burst.lastAt;
+  // A clock set back mid-way ends the burst too.
+  const inTime = gap >= 0 && gap <= SCAN_KEY_GAP_MS;
   if (printable.test(key)) return { burst: { text: (inTime ? burst.text : '') + key, lastAt: at }, endsBurst: false };
   const endsBurst = key === 'Enter' && inTime && burst.text.length >= SCAN_MIN_LENGTH;
   return { burst: noBurst, endsBurst, scan: endsBurst && wedgeListens(scene) ? burst.text : undefined };
