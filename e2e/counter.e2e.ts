@@ -17,16 +17,29 @@ async function walletCodeOf(customer: string): Promise<string> {
   return code;
 }
 
-/** A scanner in keyboard mode, or a person at `delayMs` a key: the code's characters, then Enter. */
-async function typeCode(page: Page, code: string, delayMs: number): Promise<void> {
-  await page.keyboard.type(code, { delay: delayMs });
-  await page.keyboard.press('Enter');
+/**
+ * A scanner in keyboard mode: the code's keys and Enter as key events `gapMs` apart, sent to
+ * what holds the focus. A real scanner's keys carry the time they were typed, whatever the page
+ * is doing; Playwright's and the DevTools protocol's keys are stamped as the page gets to them,
+ * which on a busy machine stretched a 5 ms burst past 50 ms. So these carry their own times.
+ */
+async function scanCode(page: Page, code: string, gapMs = 5): Promise<void> {
+  await page.evaluate(
+    ({ keys, gapMs }) => {
+      const start = performance.now();
+      keys.forEach((key, i) => {
+        for (const type of ['keydown', 'keyup']) {
+          const event = new KeyboardEvent(type, { key, bubbles: true, cancelable: true, composed: true });
+          Object.defineProperty(event, 'timeStamp', { value: start + i * gapMs });
+          (document.activeElement ?? document.body).dispatchEvent(event);
+        }
+      });
+    },
+    { keys: [...code, 'Enter'], gapMs },
+  );
 }
 
-/**
- * Playwright sends each key once the page took the last, so a page busy drawing the dashboard
- * spreads a burst out (a real scanner's keys carry the time they were typed).
- */
+/** Home with its sales drawn: its start-up is over, and the burst is all that goes on. */
 async function dashboardLoaded(page: Page): Promise<void> {
   await homeScreen(page).waitFor();
   await page.getByTestId('sales-progress').waitFor({ state: 'hidden' });
@@ -45,7 +58,7 @@ describe('a handheld scanner in keyboard mode', () => {
     const code = await walletCodeOf('Ava Thompson');
     await signInDemo(page);
     await dashboardLoaded(page);
-    await typeCode(page, code, 5);
+    await scanCode(page, code);
     await see(page, WALLET_OPENED);
   });
 
@@ -74,15 +87,14 @@ describe('a handheld scanner in keyboard mode', () => {
     await tap(page, 'Profile');
     await tap(page, 'Logout');
     await see(page, 'Are you sure you want to logout?');
-    await typeCode(page, code, 5);
-    // The Enter pressed none of the dialog's buttons either.
+    await scanCode(page, code);
     await page.waitForTimeout(500);
     await see(page, 'Are you sure you want to logout?');
     expect(lookUps()).toBe(0);
     await tap(page, 'No, Cancel');
     await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
     await dashboardLoaded(page);
-    await typeCode(page, code, 5);
+    await scanCode(page, code);
     await see(page, WALLET_OPENED);
   });
 
@@ -92,15 +104,15 @@ describe('a handheld scanner in keyboard mode', () => {
     await signInDemo(page);
     await dashboardLoaded(page);
     // A code of no customer: the refusal's dialog opens over home.
-    await typeCode(page, 'w_000000000000000000000000', 5);
+    await scanCode(page, 'w_000000000000000000000000');
     const dialog = page.getByRole('button', { name: 'OK', exact: true }).filter({ visible: true });
     await dialog.waitFor();
     const lookUps = countLookUps(page);
-    await typeCode(page, code, 5);
+    await scanCode(page, code);
     await page.waitForTimeout(500);
     expect(lookUps()).toBe(0);
     await dialog.click();
-    await typeCode(page, code, 5);
+    await scanCode(page, code);
     await see(page, WALLET_OPENED);
   });
 });
@@ -112,7 +124,7 @@ describe('share receipt', () => {
     const code = await walletCodeOf('Ava Thompson');
     await signIn(page, SKIPS_RECEIPTS.account, SKIPS_RECEIPTS.pin);
     await dashboardLoaded(page);
-    await typeCode(page, code, 5);
+    await scanCode(page, code);
     await see(page, WALLET_OPENED);
     for (const digit of '2500') await tap(page, digit);
     await tap(page, 'Enter');
