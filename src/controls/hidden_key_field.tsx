@@ -20,9 +20,18 @@ export function HiddenKeyField({ label, enabled, ref, ...field }: HiddenKeyField
   useEffect(() => {
     const current = input.current;
     if (!current) return;
-    if (!enabled) current.blur();
-    // Never taken from a field the cashier is typing into.
-    else if (TextInput.State.currentlyFocusedInput() == null) current.focus();
+    if (!enabled) {
+      current.blur();
+      return;
+    }
+    // Never taken from a field the cashier is typing into. A hidden field that lets go in the
+    // same moment (the keypad's, as its screen closes over this one) has done so a task later.
+    const take = () => {
+      if (TextInput.State.currentlyFocusedInput() == null) current.focus();
+    };
+    take();
+    const retry = setTimeout(take, 0);
+    return () => clearTimeout(retry);
   }, [enabled]);
 
   return (
