@@ -110,9 +110,12 @@ export interface UrlLauncher {
   open(url: string, options?: OpenUrlOptions): Promise<void>;
 }
 
+/** How a text was shared: through the system's sheet, or (a browser without one) copied to the clipboard. */
+export type ShareOutcome = 'shown' | 'copied';
+
 export interface ShareSheet {
-  /** Resolves when the sheet was shown (a cancel by the user included); rejects when nothing could share. */
-  shareText(text: string): Promise<void>;
+  /** Resolves when the sheet was shown (a cancel by the user included) or the text copied; rejects when nothing could share. */
+  shareText(text: string): Promise<ShareOutcome>;
 }
 
 export type StatusBarStyle = 'dark' | 'light';

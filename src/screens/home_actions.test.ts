@@ -11,6 +11,7 @@ import {
   openNotifications,
   refreshWallet,
   scanQrCode,
+  scanTypedCode,
   seeAllTransactions,
   startUp,
   type HomeFlags,
@@ -148,6 +149,19 @@ describe('controls that need the server', () => {
     await action(view());
 
     expect(pushed()).toEqual([route, 'NoInternetScreen']);
+  });
+
+  it('looks up a code a handheld scanner typed as a read one, with the busy flag up meanwhile, and only when connected', async () => {
+    run.server.on('/cashier/standalone/verify', { body: envelope('success') });
+    const seen: boolean[] = [];
+    const watching = view({ set: (change) => void (flags = { ...flags, ...change }, seen.push(flags.scanning)) });
+    run.platform.connectivity.state = 'none';
+    await scanTypedCode(watching, 'w_wallet-1');
+    run.platform.connectivity.state = 'wifi';
+    await scanTypedCode(watching, 'w_wallet-1');
+
+    expect(pushed()).toEqual(['NoInternetScreen', 'StandaloneDetails']);
+    expect(seen).toEqual([true, false]);
   });
 
   it('refreshes the dashboard when the inbox closes', async () => {

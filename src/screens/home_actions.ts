@@ -82,23 +82,32 @@ export async function refreshWallet(view: HomeView): Promise<void> {
   view.set({ loading: false, refreshing: false });
 }
 
+/** Whether the app is online; if not, the no-connection screen opens. */
+async function connectedElseNotice(context: ScreenContext): Promise<boolean> {
+  if (await isConnected()) return true;
+  void context.push({ name: 'NoInternetScreen' });
+  return false;
+}
+
 /** Opens a server-bound screen, or the no-connection screen; resolves when the screen closes. */
 async function openOnline(context: ScreenContext, route: Route): Promise<boolean> {
-  if (!(await isConnected())) {
-    void context.push({ name: 'NoInternetScreen' });
-    return false;
-  }
+  if (!(await connectedElseNotice(context))) return false;
   await context.push(route);
   return true;
 }
 
 export async function scanQrCode(view: HomeView): Promise<void> {
-  if (!(await isConnected())) {
-    void view.context.push({ name: 'NoInternetScreen' });
-    return;
-  }
+  if (!(await connectedElseNotice(view.context))) return;
   const text = await view.context.push<string>({ name: 'QRScanner' });
-  if (typeof text !== 'string') return;
+  if (typeof text === 'string') await dispatchScan(view, text);
+}
+
+/** A code a handheld scanner typed on the home screen itself: taken as the scanner's read is. */
+export async function scanTypedCode(view: HomeView, text: string): Promise<void> {
+  if (await connectedElseNotice(view.context)) await dispatchScan(view, text);
+}
+
+async function dispatchScan(view: HomeView, text: string): Promise<void> {
   view.set({ scanning: true });
   try {
     await new MyHelpers(view.context).handleScanData(view.context, text);
