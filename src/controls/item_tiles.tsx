@@ -4,9 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency, formatSaleTime } from '../lib/formatters';
 import { AppColors } from '../helpers/theme';
-import { parseDecimal } from '../models/json_fields';
 import type { SaleModel } from '../models/saleModel';
-import { isRefund, redemName, saleStatus } from '../models/sales';
+import { redemName, saleStatus, signedAmount } from '../models/sales';
 
 export type SaleColor = 'orange' | 'red' | 'green';
 
@@ -34,16 +33,17 @@ function text(value: unknown): string {
 /** What one sale line shows. */
 export function saleLine(sale: SaleModel): SaleLine {
   const status = saleStatus(sale);
-  const refund = isRefund(sale);
-  const amount = formatCurrency(parseDecimal(sale.amount) ?? 0).replace(/-/g, '');
+  // The day's total adds the same signed amount.
+  const moved = signedAmount(sale);
+  const amount = formatCurrency(moved).replace(/-/g, '');
   const voided = status === 3 || status === 4;
   return {
     title: redemName(`${sale.first_name} ${sale.last_name}`),
     time: formatSaleTime(sale.date) ?? '',
     txText: 'TX #: ' + text(sale.tx_number),
     pending: status === 2,
-    amountText: (refund ? '-' : '+') + amount,
-    color: voided || status === 2 ? 'orange' : refund ? 'red' : 'green',
+    amountText: (moved < 0 ? '-' : '+') + amount,
+    color: voided || status === 2 ? 'orange' : moved < 0 ? 'red' : 'green',
     struck: voided,
   };
 }

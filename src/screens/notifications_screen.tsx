@@ -46,7 +46,7 @@ function daySections(alerts: readonly AlertModel[]): DaySection[] {
 export function NotificationsScreen({ context }: ScreenProps<'NotificationsScreen'>) {
   const insets = useSafeInsets();
   const [inbox] = useState(() => new Inbox(context));
-  const { loaded, alerts } = useScreenModel(inbox);
+  const { loaded, alerts, failed } = useScreenModel(inbox);
   useEffect(() => {
     runLogged('alerts ', inbox.loadNotifications());
     return () => inbox.close();
@@ -73,6 +73,13 @@ export function NotificationsScreen({ context }: ScreenProps<'NotificationsScree
         <View style={styles.centre}>
           <ActivityIndicator testID="inbox-progress" size="large" color={AppColors.primary} />
         </View>
+      ) : alerts.length === 0 && failed ? (
+        <EmptyState
+          picture={AppAssets.bell3d}
+          title="Couldn't load notifications"
+          text="Check the connection, then try again."
+          action={{ label: 'Try again', onPress: () => runLogged('alerts ', inbox.loadNotifications()) }}
+        />
       ) : alerts.length === 0 ? (
         <EmptyState
           picture={AppAssets.bell3d}
