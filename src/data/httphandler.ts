@@ -1,5 +1,6 @@
 // The one client screens use: one method per backend endpoint, bound to the screen it
 // works for. The calls themselves live by area in calls/.
+import type { SessionTicket } from '../storage/session_generation';
 import type { AlertModel } from '../models/alertModel';
 import type { SaleModel } from '../models/saleModel';
 import type { TransResult } from '../models/trans_result_model';
@@ -35,8 +36,8 @@ export class HttpHandler {
     return session.loginUrl(this.context, account, pin);
   }
 
-  getVersion(): Promise<boolean> {
-    return session.getVersion(this.context);
+  getVersion(ticket?: SessionTicket): Promise<boolean> {
+    return session.getVersion(this.context, ticket);
   }
 
   getWelcomeData(): Promise<void> {
