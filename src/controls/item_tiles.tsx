@@ -6,6 +6,7 @@ import { formatCurrency, formatSaleTime } from '../lib/formatters';
 import { AppColors } from '../helpers/theme';
 import type { SaleModel } from '../models/saleModel';
 import { redemName, saleStatus, signedAmount } from '../models/sales';
+import { breakLongWords } from './text_wrap';
 
 export type SaleColor = 'orange' | 'red' | 'green';
 
@@ -71,7 +72,7 @@ export const SaleListItem = memo(function SaleListItem({ sale }: { sale: SaleMod
           {line.title}
         </Text>
         {line.time !== '' && <Text style={styles.subtitle}>{line.time}</Text>}
-        <Text style={styles.subtitle}>{line.txText}</Text>
+        <Text style={[styles.subtitle, breakLongWords]}>{line.txText}</Text>
         {line.pending && <Text style={[styles.subtitle, { color: saleColors.orange }]}>{' - Pending'}</Text>}
       </View>
       <Text
@@ -91,7 +92,7 @@ export const SaleListItem = memo(function SaleListItem({ sale }: { sale: SaleMod
 export function SaleDayHeader({ heading, total, testID }: { heading: string; total: string; testID?: string }) {
   return (
     <View testID={testID} style={styles.dayLine}>
-      <Text accessibilityRole="header" style={styles.dayHeading}>
+      <Text accessibilityRole="header" style={[styles.dayHeading, breakLongWords]}>
         {heading}
       </Text>
       <Text accessibilityLabel={`Total ${total}`} style={styles.dayTotal}>

@@ -10,6 +10,7 @@ import { BXAppBar } from '../controls/bx_app_bar';
 import { EmptyState } from '../controls/empty_state';
 import { useSafeInsets } from '../controls/safe_insets';
 import { SwipeToRemove } from '../controls/swipe_to_remove';
+import { breakLongWords } from '../controls/text_wrap';
 import { VectorIcon } from '../controls/vector_icon';
 import type { ScreenProps } from '../navigation/screen_props';
 import { alertAvatarUrl, alertReference, groupAlerts, Inbox, UNREAD } from './notifications_actions';
@@ -144,10 +145,10 @@ function AlertCard({ alert, onRead, onRemove }: AlertCardProps) {
         <View style={styles.texts}>
           <View style={styles.titleLine}>
             {unread && <View testID="unread-mark" style={styles.unreadMark} />}
-            <Text style={styles.title}>{alert.title ?? ''}</Text>
+            <Text style={[styles.title, breakLongWords]}>{alert.title ?? ''}</Text>
           </View>
-          <Text style={styles.message}>{alert.message ?? ''}</Text>
-          {reference !== null && <Text style={styles.message}>{reference}</Text>}
+          <Text style={[styles.message, breakLongWords]}>{alert.message ?? ''}</Text>
+          {reference !== null && <Text style={[styles.message, breakLongWords]}>{reference}</Text>}
         </View>
       </Pressable>
       {showRemoveControl && (
