@@ -245,14 +245,23 @@ describe('profile and sign-out', () => {
     await atPhoneWidths(page, 'cashier-details');
   });
 
-  test('the headset opens support; Facebook without its app says so', async () => {
-    const { page } = app;
+  test('Facebook opens its web page; the headset opens support, which offers what works in a browser', async () => {
+    const { page, context } = app;
+    await context.route('https://www.facebook.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Facebook</title>' }));
     await signInDemo(page);
     await tap(page, 'Profile');
+    const opened = context.waitForEvent('page');
     await tap(page, 'Follow us on Facebook');
-    await see(page, "Couldn't open Facebook");
+    const facebook = await opened;
+    await facebook.waitForLoadState();
+    expect(facebook.url()).toBe(`https://www.facebook.com/${app.sandbox.settings.facebookPageId}`);
+    await facebook.close();
+    expect(await shown(page, "Couldn't open Facebook").count()).toBe(0);
+
     await tap(page, 'Support');
-    await see(page, 'Hi , how can we help?', 'Contact Us');
+    await see(page, 'Hi , how can we help?', 'Contact Us', 'Email us any questions you may have', 'Send us a message on WhatsApp');
+    // A browser has no messenger: the chat is not offered rather than always failing.
+    expect(await shown(page, 'Chat with a support agent').count()).toBe(0);
     await atPhoneWidths(page, 'profile-support');
   });
 
