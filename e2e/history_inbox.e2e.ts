@@ -180,7 +180,7 @@ describe('alert inbox', () => {
 
     const first = alertCards(page).first();
     const background = () => first.evaluate((element) => getComputedStyle(element).backgroundColor);
-    expect(await background()).toBe('rgb(248, 248, 248)');
+    expect(await background()).toBe('rgb(234, 240, 253)');
     await first.getByRole('button').first().click();
     await eventually(background, 'rgb(255, 255, 255)');
     await atPhoneWidths(page, 'inbox-read');

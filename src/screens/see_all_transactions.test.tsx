@@ -88,9 +88,12 @@ describe('the transaction history', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(screen.getAllByTestId('sale-item')).toHaveLength(1));
 
-    run.server.on('/merchant/cashier/search', { body: envelope('success', { results: [] }) });
+    run.server.on('/merchant/cashier/search', { body: envelope('success', { results: [] }), delayMs: 100 });
     fireEvent.changeText(screen.getByLabelText('Name or TX #'), 'Nobody');
     fireEvent(screen.getByLabelText('Name or TX #'), 'submitEditing');
+    // The search shows its progress over the list, not only a greyed field.
+    expect(screen.getByLabelText('Loading transactions')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByText('No matches')).toBeOnTheScreen());
+    expect(screen.queryByLabelText('Loading transactions')).not.toBeOnTheScreen();
   });
 });
