@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppTheme, AppColors } from '../helpers/theme';
+import { useScreenSettled } from './use_screen_settled';
 import { VectorIcon } from './vector_icon';
 
 export interface AppElevatedButtonProps {
@@ -21,13 +22,15 @@ const spinnerColor = AppColors.primary;
 /** Every screen's main call to action: blank box, centred label, forward arrow. */
 export function AppElevatedButton({ label, onPressed, busy = false, style }: AppElevatedButtonProps) {
   const disabled = busy || onPressed === undefined;
+  const settled = useScreenSettled();
   const foreground = disabled ? disabledForeground : onPrimary;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled, busy }}
-      disabled={disabled}
+      // Held back, not greyed, for the moment after a screen change.
+      disabled={disabled || !settled}
       onPress={onPressed}
       style={({ pressed }) => [AppTheme._elevatedButton.containerStyle({ disabled, pressed }), style]}
     >

@@ -40,7 +40,7 @@ export class HttpHandler {
     return session.getVersion(this.context, ticket);
   }
 
-  getWelcomeData(): Promise<void> {
+  getWelcomeData(): Promise<boolean> {
     return session.getWelcomeData(this.context);
   }
 

@@ -6,6 +6,7 @@ import {
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, type ComponentType } from 'react';
 
+import { ScreenSettle } from '../lib/screen_settle';
 import { AppColors } from '../helpers/theme';
 import { screens } from './screens';
 import { createScreenContext, settleResult, type ShellParams } from './navigation_context';
@@ -20,6 +21,15 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 // Moves made through the container act on whatever screen is on top.
 setRootContext(createScreenContext(navigationRef as never, undefined));
+
+let topScreenKey: string | undefined;
+/** A new screen on top holds presses back for a moment; a change of params does not. */
+function noteTopScreen(): void {
+  const key = navigationRef.getCurrentRoute()?.key;
+  if (key === topScreenKey) return;
+  topScreenKey = key;
+  ScreenSettle.noteChange();
+}
 
 type AnyScreen = ComponentType<ScreenProps<RouteName>>;
 
@@ -74,7 +84,8 @@ export function AppNavigator({ registry }: { registry?: ScreenRegistry }) {
           heavy: { fontFamily: 'System', fontWeight: '800' },
         },
       }}
-      documentTitle={{ formatter: () => 'Brixel Verivere' }}>
+      documentTitle={{ formatter: () => 'Brixel Verivere' }}
+      onStateChange={noteTopScreen}>
       <Stack.Navigator
         initialRouteName={registry ? shellScreens[0]?.name : 'Splash'}
         screenOptions={({ route }) => ({

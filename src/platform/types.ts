@@ -59,13 +59,16 @@ export interface FileStat {
   size: number;
 }
 
-/** A file ready to go into a multipart form, in the platform's own form-data shape. */
-export type FormFile = Blob | { uri: string; name: string; type: string };
+/**
+ * A file ready to go into a multipart form, in the platform's own form-data shape: a Blob, or
+ * on a phone a part that Expo's fetch writes from its bytes under its own name and type.
+ */
+export type FormFile = Blob | { name: string; type: string; bytes(): Promise<Uint8Array> };
 
 export interface Files {
   stat(uri: string): Promise<FileStat>;
   readBytes(uri: string): Promise<Uint8Array>;
-  /** Wraps the file for FormData.append; throws when it cannot be read. */
+  /** Wraps the file for FormData.append, sent as `name` and `type`; throws when it cannot be read. */
   formFile(uri: string, name: string, type: string): Promise<FormFile>;
   /** Deletes a file the app made; one already gone is no failure. */
   remove(uri: string): Promise<void>;
@@ -75,6 +78,12 @@ export interface Files {
 export interface CrashReporter {
   recordError(error: unknown, context?: string): void;
   log(message: string): void;
+}
+
+/** The HTTP stack's own cookie jar, which keeps and sends cookies without the app. */
+export interface CookieJar {
+  /** Forgets every cookie the jar holds. */
+  clear(): Promise<void>;
 }
 
 export type FetchFn = (input: string, init?: RequestInit) => Promise<Response>;
@@ -129,6 +138,11 @@ export interface ErrorHooks {
 /** A push message as the app reads it: only its data payload. */
 export interface PushMessage {
   data: Record<string, string>;
+  /**
+   * Sent by the chat service, not the backend. The chat SDK receives its own pushes natively
+   * (its messaging service on Android, its notification hooks on iOS); the app leaves them alone.
+   */
+  fromChat: boolean;
 }
 
 export type PushMessageHandler = (message: PushMessage) => void;
@@ -145,6 +159,13 @@ export interface PushMessaging {
   onForegroundMessage(handler: PushMessageHandler): () => void;
   /** Messages whose notification was tapped while the app was in the background. */
   onOpenedMessage(handler: PushMessageHandler): () => void;
+  /** A new device token, when the push service replaces the old one; returns the unsubscribe function. */
+  onTokenRefresh(handler: (token: string) => void): () => void;
+  /**
+   * What a message that arrives in the background (or wakes a stopped app) runs; set once, as
+   * the bundle loads, before any screen: a headless start draws nothing.
+   */
+  setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void;
 }
 
 export type SoundName = 'bell' | 'money';

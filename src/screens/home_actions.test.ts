@@ -88,16 +88,16 @@ describe('startUp', () => {
 
     await waitFor(() => expect(flags.firstLoad).toBe(false));
     expect(context.moves.map((m) => [m.move, m.route?.name])).toEqual([['replace', 'UpdateAppScreen']]);
-    expect(paths()).toEqual([VERSION, WELCOME]);
+    expect(paths()).toEqual([VERSION, WELCOME, TOKEN]);
   });
 
-  it('skips the version check when asked and the push set-up once done', async () => {
+  it('skips the version check when asked, and the push prompt once done (the token still goes)', async () => {
     await setUpAlready();
 
     await startUp(view({ skipVersionCheck: true }));
 
     await waitFor(() => expect(flags.firstLoad).toBe(false));
-    expect(paths()).toEqual([WELCOME]);
+    expect(paths()).toEqual([WELCOME, TOKEN]);
     expect(run.platform.push.permissionRequests).toBe(0);
   });
 

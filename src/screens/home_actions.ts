@@ -8,6 +8,7 @@ import { HttpHandler } from '../data/httphandler';
 import { HandleNotifs } from '../data/registernotifications';
 import { MyHelpers } from '../helpers/helpers';
 import type { Route, ScreenContext } from '../navigation/screen_context';
+import { reportInterruptedRedemption } from './redemption_outcome';
 
 export interface HomeFlags {
   /** A refresh is running; the bell is disabled. */
@@ -30,7 +31,7 @@ export interface HomeView {
   set(change: Partial<HomeFlags>): void;
 }
 
-/** Version check, push set-up once per installation, then the welcome data. */
+/** Version check, push (the prompt once per installation, the token every sign-in), then the welcome data. */
 export async function startUp(view: HomeView): Promise<void> {
   const { context } = view;
   view.set({ firstLoad: true });
@@ -39,17 +40,20 @@ export async function startUp(view: HomeView): Promise<void> {
   if (!view.skipVersionCheck && (await handler.getVersion())) context.replace({ name: 'UpdateAppScreen' });
 
   const plain = await PlainStore.getInstance();
-  if (plain.getBool('alreadySetup') !== true) {
-    const notifs = new HandleNotifs();
-    if (view.os === 'ios') {
-      // Not waited for: the dashboard loads behind the prompt.
-      context
-        .push<boolean>({ name: 'IosNotifications' })
-        .then((enable) => (enable === true ? notifs.registerNotification(context) : undefined))
-        .catch((error: unknown) => debugLog('push registration ', String(error)));
-    } else {
-      await notifs.registerNotification(context);
-    }
+  const notifs = new HandleNotifs();
+  // Every launch listens: the bell must ring on the runs after the one that set push up.
+  notifs.listen(context);
+  if (plain.getBool('alreadySetup') === true) {
+    // Set up before: the server still needs this sign-in's token. Not waited for.
+    void notifs.setUp(context);
+  } else if (view.os === 'ios') {
+    // Not waited for: the dashboard loads behind the prompt.
+    context
+      .push<boolean>({ name: 'IosNotifications' })
+      .then((enable) => (enable === true ? notifs.registerNotification(context) : undefined))
+      .catch((error: unknown) => debugLog('push registration ', String(error)));
+  } else {
+    await notifs.registerNotification(context);
   }
 
   // A welcome answer the call cannot read leaves firstLoad set until the next start-up.
@@ -57,6 +61,8 @@ export async function startUp(view: HomeView): Promise<void> {
     () => view.set({ loading: false, firstLoad: false }),
     (error: unknown) => debugLog('welcome data at start-up ', String(error)),
   );
+  // A redemption under way when the app last stopped: the cashier hears what became of it.
+  void reportInterruptedRedemption(context).catch((error: unknown) => debugLog('last redemption ', String(error)));
 }
 
 /**

@@ -36,6 +36,13 @@ export const saleJson = (n: number) => ({
   date: '2024-03-05T10:00:00.000Z',
 });
 
+/** A moment as the server writes it: its wall-clock time, with a "Z" that means nothing. */
+export function wallClock(ms: number): string {
+  const d = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}.000Z`;
+}
+
 export const welcomeAnswer = (recent_sales: unknown[] = [saleJson(1), saleJson(2)]) =>
   envelope(
     'success',

@@ -139,11 +139,15 @@ export async function getVersion(context: ScreenContext, session: SessionTicket 
   });
 }
 
-/** Fills StateKing from the welcome answer, or from the last good one when the request fails. */
-export async function getWelcomeData(context: ScreenContext): Promise<void> {
+/**
+ * Fills StateKing from the welcome answer, or from the last good one when the request fails.
+ * True only when the server's own answer was read.
+ */
+export async function getWelcomeData(context: ScreenContext): Promise<boolean> {
   const fields = { cashier_hash: required('hash'), cashier_token: required('token') };
   debugLog('auth ');
   const ticket = sessionTicket();
+  let fresh = true;
   const answer = await send<JsonMap | undefined>(context, {
     fields,
     url: HttpHandlerConstants.welcomedata,
@@ -151,12 +155,15 @@ export async function getWelcomeData(context: ScreenContext): Promise<void> {
     logPrefix: 'welcome api ',
     read: (a) => a,
     errorPrefix: 'getWelcomeData ',
-    failed: () => storedAnswer('welcomeHomeResult'),
+    failed: () => {
+      fresh = false;
+      return storedAnswer('welcomeHomeResult');
+    },
   });
   const plain = await PlainStore.getInstance();
-  if (!answer || !ticket.live) return;
+  if (!answer || !ticket.live) return false;
   const message = answer.message;
-  if (message === null || typeof message !== 'object' || (message as JsonObject).notice !== 'success') return;
+  if (message === null || typeof message !== 'object' || (message as JsonObject).notice !== 'success') return false;
 
   // No pause from here on: a wipe lands before every write or after all of them.
   const kept = EncryptedStore.instance.setString('welcomeHomeResult', JSON.stringify(answer));
@@ -174,6 +181,7 @@ export async function getWelcomeData(context: ScreenContext): Promise<void> {
   if (!Array.isArray(recent)) throw new TypeError('recent_sales is not a list');
   if (recent.length > 0) state.recentSales = recent.map((sale) => SaleModel.map(sale));
   await kept;
+  return fresh;
 }
 
 const sendTokenError = 'error sending token ';
