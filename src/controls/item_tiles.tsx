@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency, formatSaleTime } from '../lib/formatters';
 import { AppColors } from '../helpers/theme';
-import { parseDecimal } from '../models/json_fields';
 import type { SaleModel } from '../models/saleModel';
-import { isRefund, redemName, saleStatus } from '../models/sales';
+import { redemName, saleStatus, signedAmount } from '../models/sales';
+import { breakLongWords } from './text_wrap';
 
 export type SaleColor = 'orange' | 'red' | 'green';
 
@@ -34,16 +34,17 @@ function text(value: unknown): string {
 /** What one sale line shows. */
 export function saleLine(sale: SaleModel): SaleLine {
   const status = saleStatus(sale);
-  const refund = isRefund(sale);
-  const amount = formatCurrency(parseDecimal(sale.amount) ?? 0).replace(/-/g, '');
+  // The day's total adds the same signed amount.
+  const moved = signedAmount(sale);
+  const amount = formatCurrency(moved).replace(/-/g, '');
   const voided = status === 3 || status === 4;
   return {
     title: redemName(`${sale.first_name} ${sale.last_name}`),
     time: formatSaleTime(sale.date) ?? '',
     txText: 'TX #: ' + text(sale.tx_number),
     pending: status === 2,
-    amountText: (refund ? '-' : '+') + amount,
-    color: voided || status === 2 ? 'orange' : refund ? 'red' : 'green',
+    amountText: (moved < 0 ? '-' : '+') + amount,
+    color: voided || status === 2 ? 'orange' : moved < 0 ? 'red' : 'green',
     struck: voided,
   };
 }
@@ -71,7 +72,7 @@ export const SaleListItem = memo(function SaleListItem({ sale }: { sale: SaleMod
           {line.title}
         </Text>
         {line.time !== '' && <Text style={styles.subtitle}>{line.time}</Text>}
-        <Text style={styles.subtitle}>{line.txText}</Text>
+        <Text style={[styles.subtitle, breakLongWords]}>{line.txText}</Text>
         {line.pending && <Text style={[styles.subtitle, { color: saleColors.orange }]}>{' - Pending'}</Text>}
       </View>
       <Text
@@ -91,7 +92,7 @@ export const SaleListItem = memo(function SaleListItem({ sale }: { sale: SaleMod
 export function SaleDayHeader({ heading, total, testID }: { heading: string; total: string; testID?: string }) {
   return (
     <View testID={testID} style={styles.dayLine}>
-      <Text accessibilityRole="header" style={styles.dayHeading}>
+      <Text accessibilityRole="header" style={[styles.dayHeading, breakLongWords]}>
         {heading}
       </Text>
       <Text accessibilityLabel={`Total ${total}`} style={styles.dayTotal}>

@@ -90,6 +90,8 @@ export type FetchFn = (input: string, init?: RequestInit) => Promise<Response>;
 
 /** Customer chat. */
 export interface Chat {
+  /** False where there is no messenger (the web): the app does not offer the chat there. */
+  readonly available: boolean;
   initialize(appId: string, androidKey: string, iosKey: string): Promise<void>;
   loginUnidentifiedUser(): Promise<void>;
   /** Shows the messenger; rejects where there is none. */

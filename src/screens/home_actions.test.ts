@@ -1,9 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { PlainStore } from '../storage/stores';
+import { deleteUserLocalData } from '../storage/wipes';
 import { RecordingContext } from '../navigation/recording_context';
 import type { Route, RouteName } from '../navigation/screen_context';
-import { freshRun, signedIn, type Run } from '../test/app_test_kit';
+import { freshRun, signedIn, storedValues, type Run } from '../test/app_test_kit';
 import { welcomeAnswer } from '../test/fixtures';
 import { envelope } from '../test/test_server';
 import {
@@ -28,6 +29,15 @@ class AnsweringContext extends RecordingContext {
   push<T>(route: Route): Promise<T | undefined> {
     void super.push(route);
     return Promise.resolve(this.answers.get(route.name) as T | undefined);
+  }
+}
+
+/** The inbox's call met an expired session: the stores were wiped and the stack reset under it. */
+class ExpiringInbox extends RecordingContext {
+  async push<T>(route: Route): Promise<T | undefined> {
+    void super.push(route);
+    await deleteUserLocalData();
+    return undefined;
   }
 }
 
@@ -169,5 +179,13 @@ describe('controls that need the server', () => {
     await openNotifications(view());
     expect(paths()).toEqual([VERSION, WELCOME]);
     expect(flags).toMatchObject({ loading: false, refreshing: false });
+  });
+
+  it('asks nothing and writes nothing when the inbox closed on an expired session', async () => {
+    run.platform.connectivity.state = 'wifi';
+    await openNotifications(view({ context: new ExpiringInbox() }));
+
+    expect(paths()).toEqual([]);
+    expect(await storedValues()).toEqual({ plain: {}, secure: {} });
   });
 });

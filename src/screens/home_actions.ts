@@ -1,6 +1,7 @@
 // What the home screen does, apart from drawing: start-up, refresh and the control actions.
 import { debugLog } from '../lib/debug_log';
 import type { OS } from '../platform';
+import { sessionTicket, type SessionTicket } from '../storage/session_generation';
 import { PlainStore } from '../storage/stores';
 import { isConnected } from '../data/connectivity';
 import { HttpHandler } from '../data/httphandler';
@@ -64,11 +65,15 @@ export async function startUp(view: HomeView): Promise<void> {
   void reportInterruptedRedemption(context).catch((error: unknown) => debugLog('last redemption ', String(error)));
 }
 
-/** Version check, then fresh welcome data. */
-export async function refreshWallet(view: HomeView): Promise<void> {
+/**
+ * Version check, then fresh welcome data, for the session of `session`: once a wipe has ended
+ * it (an expired session answered while the inbox was open), nothing is asked or written.
+ */
+export async function refreshWallet(view: HomeView, session: SessionTicket = sessionTicket()): Promise<void> {
+  if (!session.live) return;
   view.set({ loading: true, refreshing: true });
   const handler = new HttpHandler(view.context);
-  if (await handler.getVersion()) {
+  if (await handler.getVersion(session)) {
     view.context.replace({ name: 'UpdateAppScreen' });
     return;
   }
@@ -122,5 +127,6 @@ export function seeAllTransactions(view: HomeView): Promise<boolean> {
 
 /** The bell: the inbox, and fresh figures once it closes. */
 export async function openNotifications(view: HomeView): Promise<void> {
-  if (await openOnline(view.context, { name: 'NotificationsScreen' })) await refreshWallet(view);
+  const session = sessionTicket();
+  if (await openOnline(view.context, { name: 'NotificationsScreen' })) await refreshWallet(view, session);
 }

@@ -105,8 +105,11 @@ async function keepSession(answer: JsonMap, account: string, pin: string, result
   return true;
 }
 
-/** True when the server has a newer build than the installed one. */
-export async function getVersion(context: ScreenContext): Promise<boolean> {
+/**
+ * True when the server has a newer build than the installed one. `session` is the session the
+ * asking screen belongs to: after a wipe the build seen is not written back.
+ */
+export async function getVersion(context: ScreenContext, session: SessionTicket = sessionTicket()): Promise<boolean> {
   const plain = await PlainStore.getInstance();
   return send(context, {
     url: HttpHandlerConstants.versionChecker,
@@ -124,7 +127,7 @@ export async function getVersion(context: ScreenContext): Promise<boolean> {
       const serverBuild = wholeNumberOf(number, 'build.number');
       const reviewStatus = wholeNumberOf(textForm(message.app_review_status), 'app_review_status');
       const reviewBuild = wholeNumberOf(textForm(message.app_review_build), 'app_review_build');
-      void plain.setInt('lastGotVersion', serverBuild);
+      if (session.live) void plain.setInt('lastGotVersion', serverBuild);
       const installedBuild = parseWholeNumber(installed ?? '');
       if (installedBuild === null) return false;
       debugLog('project code ', installed);

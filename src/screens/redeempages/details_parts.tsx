@@ -1,9 +1,10 @@
 // The pieces the coupon, reward and standalone screens share: the bar's home control,
 // the merchant's logo, the price card, the detail tiles and the "NEXT" bar.
+import { useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../config/settings';
-import { formatCurrencyInput } from '../../lib/currency_input';
+import { amountFontSize, editAmountText } from '../../lib/currency_input';
 import { toFixedText } from '../../lib/formatters';
 import { AppColors } from '../../helpers/theme';
 import { AppElevatedButton } from '../../controls/app_elevated_button';
@@ -49,12 +50,21 @@ export function PriceCard({ caption, view, state, onEnter }: PriceCardProps) {
   const { amountText, newAmount, busy } = state;
   const priced = newAmount !== undefined;
   const onEdit = () => view.set({ newAmount: undefined });
-  const onAmountText = (text: string) => view.set({ amountText: text });
+  // What the formatter last gave the field: each edit is read against it, not against a render behind.
+  const shown = useRef(amountText);
+  useLayoutEffect(() => {
+    shown.current = amountText;
+  }, [amountText]);
+  const onAmountText = (edited: string) => {
+    shown.current = editAmountText(shown.current, edited);
+    view.set({ amountText: shown.current });
+  };
+  const [boxWidth, setBoxWidth] = useState(0);
   return (
     <View style={styles.card}>
       <Text style={styles.caption}>{caption}</Text>
       <View style={styles.priceRow}>
-        <View style={styles.priceBox}>
+        <View style={styles.priceBox} onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}>
           {priced ? (
             <FitText testID="new-amount" text={toFixedText(newAmount, 2)} style={styles.newAmount} />
           ) : (
@@ -62,10 +72,11 @@ export function PriceCard({ caption, view, state, onEnter }: PriceCardProps) {
               label="Amount in XCD"
               hint="0.00"
               large
+              fontSize={amountFontSize(amountText, boxWidth)}
               noSelection
               keyboardType="numeric"
               value={amountText}
-              onChangeText={(text) => onAmountText(formatCurrencyInput(text))}
+              onChangeText={onAmountText}
               onSubmitEditing={busy ? undefined : onEnter}
             />
           )}
