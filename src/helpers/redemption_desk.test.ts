@@ -13,7 +13,8 @@ const WELCOME = '/merchant/cashier/welcome';
 const madeSale = (change: Record<string, unknown> = {}) => ({ ...saleJson(77), amount: 12, date: wallClock(Date.now()), ...change });
 const answered = { body: envelope('success', { details: detailsJson }) };
 const lost: Reply = { drop: true };
-const welcomeWith = (...sales: unknown[]): Reply => ({ body: welcomeAnswer(sales) });
+// The recent sales of a quiet till: they reach back to before the send (an old sale last).
+const welcomeWith = (...sales: unknown[]): Reply => ({ body: welcomeAnswer([...sales, saleJson(1)]) });
 
 let run: Run;
 let desk: RedemptionDesk;
@@ -125,6 +126,28 @@ describe('one redemption at a time', () => {
     run.server.on(REDEEM, lost);
     run.server.on(WELCOME, welcomeWith(madeSale()));
     expect(kindOf(await redeem())).toBe('notRecorded');
+  });
+});
+
+describe('a busy till', () => {
+  const HISTORY = '/merchant/cashier/history';
+  const later = (n: number) => ({ ...saleJson(n), amount: 3, date: wallClock(Date.now() + 1_000) });
+  const page = (sales: unknown[], isMore: number): Reply => ({ body: envelope('success', { transactions: sales, pagination: { is_more: isMore } }) });
+
+  it("reads today's history when every recent sale is newer than the send, until it reaches before it", async () => {
+    run.server.on(REDEEM, lost);
+    run.server.on(WELCOME, { body: welcomeAnswer([later(90), later(91)]) });
+    const pages = [page([later(92), later(93)], 1), page([madeSale(), saleJson(1)], 1)];
+    run.server.on(HISTORY, () => pages.shift() ?? page([], 0));
+    expect(await redeem()).toMatchObject({ kind: 'completed', details: { tx_number: 'TX77' } });
+    expect(run.server.requests.filter((r) => r.path === HISTORY).map((r) => r.url.searchParams.get('page_number'))).toEqual(['1', '2']);
+  });
+
+  it('is unconfirmed when the history cannot be read', async () => {
+    run.server.on(REDEEM, lost);
+    run.server.on(WELCOME, { body: welcomeAnswer([later(90)]) });
+    run.server.on(HISTORY, { status: 502, body: 'Bad Gateway' });
+    expect(kindOf(await redeem())).toBe('unconfirmed');
   });
 });
 

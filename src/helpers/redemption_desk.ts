@@ -5,12 +5,13 @@ import { useSyncExternalStore } from 'react';
 
 import { debugLog } from '../lib/debug_log';
 import { PlainStore } from '../storage/stores';
+import { offersMore, TODAY_PERIOD } from '../models/history_periods';
 import { parseDecimal } from '../models/json_fields';
 import type { SaleModel } from '../models/saleModel';
-import { findSentSale, txNumbersSince, type SaleLookup, type SentRedemption } from '../models/sent_redemption';
+import { findSentSale, reachesBefore, txNumbersSince, type SaleLookup, type SentRedemption } from '../models/sent_redemption';
 import { TransDetails } from '../models/trans_result_model';
 import { StateKing } from '../state/stateking';
-import { HttpHandler, type RedemptionFields } from '../data/httphandler';
+import { HttpHandler, loadFailed, type RedemptionFields } from '../data/httphandler';
 import type { Route, ScreenContext } from '../navigation/screen_context';
 
 export interface RedemptionIntent {
@@ -77,6 +78,26 @@ function detailsOf(sale: SaleModel): TransDetails {
     last_name: sale.last_name,
     date: sale.date,
   });
+}
+
+/** Pages of today's history read at most when every recent sale is newer than the send. */
+const HISTORY_PAGES = 5;
+
+/**
+ * The cashier's sales back to before the send: the welcome answer's recent ones, and today's
+ * history while those are all newer (a busy till). Undefined when a list could not be read.
+ */
+async function salesSince(handler: HttpHandler, sent: SentRedemption): Promise<SaleModel[] | undefined> {
+  if (!(await handler.getWelcomeData())) return undefined;
+  const sales = [...StateKing.instance.recentSales];
+  let more = true;
+  for (let page = 1; more && page <= HISTORY_PAGES && !reachesBefore(sales, sent.sentAt); page++) {
+    const history = await handler.getSearchTrans(page, TODAY_PERIOD);
+    if (loadFailed(history)) return undefined;
+    more = offersMore(history);
+    sales.push(...history);
+  }
+  return sales;
 }
 
 const txOf = (details: TransDetails | null) => String(details?.tx_number ?? '');
@@ -230,8 +251,7 @@ export class RedemptionDesk {
     const watch = watchedContext(context);
     let lookup: SaleLookup;
     try {
-      const fresh = await new HttpHandler(watch.context).getWelcomeData();
-      lookup = findSentSale(sent, fresh ? StateKing.instance.recentSales : undefined);
+      lookup = findSentSale(sent, await salesSince(new HttpHandler(watch.context), sent));
     } catch (error) {
       debugLog('redemption look-up ', String(error));
       lookup = 'unknown';

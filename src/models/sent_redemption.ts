@@ -65,3 +65,11 @@ export function findSentSale(sent: SentRedemption, sales: readonly SaleModel[] |
 export function txNumbersSince(sales: readonly SaleModel[], sentAt: number): string[] {
   return sales.filter((s) => (saleTime(s) ?? -Infinity) >= windowStart(sentAt)).map((s) => String(s.tx_number));
 }
+
+/** Whether the list goes back to before the window of a redemption sent at `sentAt`. */
+export function reachesBefore(sales: readonly SaleModel[], sentAt: number): boolean {
+  return sales.some((s) => {
+    const at = saleTime(s);
+    return at !== null && at < windowStart(sentAt);
+  });
+}

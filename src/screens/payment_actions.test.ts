@@ -111,7 +111,7 @@ describe('processPayment', () => {
       expect(shown.snackBars).toEqual([]);
       expect(RedemptionDesk.instance.state).toBe('unconfirmed');
 
-      run.server.on('/merchant/cashier/welcome', { body: welcomeAnswer([{ ...saleJson(5), amount: 12, date: wallClock(Date.now()) }]) });
+      run.server.on('/merchant/cashier/welcome', { body: welcomeAnswer([{ ...saleJson(5), amount: 12, date: wallClock(Date.now()) }, saleJson(1)]) });
       await checkAgain({ context: run.context, params: params(), setBusy: (b) => void busy.push(b) });
       expect(run.context.moves).toMatchObject([{ move: 'resetTo', route: { name: 'CompleteRedeem', params: { details: { tx_number: 'TX5' } } } }]);
       expect(run.server.requests.filter((r) => r.path === REDEEM)).toHaveLength(1);

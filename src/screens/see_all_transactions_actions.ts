@@ -1,22 +1,13 @@
 // What the transaction history does apart from drawing: the first load, the period, the
 // search, its clearing and "See more", with the list always the answer to what was last asked.
 import { debugLog, logFailure } from '../lib/debug_log';
+import { offersMore, periods, TODAY_PERIOD } from '../models/history_periods';
 import type { SaleModel } from '../models/saleModel';
 import { appendPage } from '../models/sales';
 import { loadFailed } from '../data/httphandler';
 import { ScreenModel } from './screen_model';
 
-/** The drop-down's periods in order; the code is what the history calls send. */
-export const periods = [
-  { label: 'Today', code: 7 },
-  { label: 'This Week', code: 1 },
-  { label: 'This Month', code: 6 },
-  { label: 'Last Month', code: 8 },
-  { label: 'Last 3 months', code: 4 },
-  { label: 'Last 6 months', code: 9 },
-  { label: 'This year', code: 5 },
-  { label: 'All Time', code: 10 },
-] as const;
+export { periods };
 
 export type PeriodCode = (typeof periods)[number]['code'];
 
@@ -63,7 +54,7 @@ export const initialHistoryState: HistoryState = {
   sales: [],
   loading: true,
   pageNumber: 1,
-  period: 7,
+  period: TODAY_PERIOD,
   searching: false,
   loadingMore: false,
   hasMore: false,
@@ -72,10 +63,6 @@ export const initialHistoryState: HistoryState = {
   moreFailed: false,
 };
 
-/** The server says a further page follows: the last record's "is_more" is 1. */
-export function offersMore(sales: readonly SaleModel[]): boolean {
-  return sales.length > 0 && sales[sales.length - 1].is_more === 1;
-}
 
 export class TransactionHistory extends ScreenModel<HistoryState> {
   // Every load that replaces the list takes the next generation; an answer of an older one
@@ -97,7 +84,7 @@ export class TransactionHistory extends ScreenModel<HistoryState> {
   async getData(): Promise<void> {
     const generation = ++this.generation;
     try {
-      this.replaceList(generation, '', await this.calls.getSearchTrans(1, 7));
+      this.replaceList(generation, '', await this.calls.getSearchTrans(1, TODAY_PERIOD));
     } catch (error) {
       debugLog('error loading transactions ', String(error));
       if (this.isCurrent(generation)) this.set({ failed: true });
