@@ -9,7 +9,7 @@ export interface BundleSize {
 }
 
 /** The goal against the bare app, JS and gzip, for the JavaScript the page loads at start-up. */
-export const SIZE_BUDGET = 1.5;
+export const SIZE_BUDGET = 1.25;
 /** What `npm test` refuses: a jump such as a library's every locale. */
 export const SIZE_CEILING = 1.8;
 

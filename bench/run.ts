@@ -10,21 +10,24 @@ import { readFileSync, writeFileSync } from 'node:fs';
 
 import { REPO_ROOT } from '../scripts/build_web';
 import { browserBenchmarks, engineBenchmarks } from './browser';
-import { enginePage, productionBuilds } from './builds';
-import { compareSizes, SIZE_BUDGET } from './bundle';
+import { enginePage, productionBuilds, type ProductionBuilds } from './builds';
+import { compareSizes, SIZE_BUDGET, webJs } from './bundle';
 import { figureLine, record, recorded, times, verdict, type RecordedFigure } from './figures';
 
 const README = join(REPO_ROOT, 'README.md');
 const TABLE_START = '<!-- bench:start -->';
 const TABLE_END = '<!-- bench:end -->';
 
-function sizeFigure(appDir: string, bareDir: string): void {
-  const size = compareSizes(appDir, bareDir);
+function sizeFigure(builds: ProductionBuilds): void {
+  const size = compareSizes(builds.app.outDir, builds.bare.outDir);
   const kb = (n: { bytes: number; gzipBytes: number }) => `${(n.bytes / 1000).toFixed(0)} kB / ${(n.gzipBytes / 1000).toFixed(0)} kB gzip`;
+  const blank = builds.blank instanceof Error ? 'not built' : kb(webJs(builds.blank.outDir).startUp);
   record({
     name: 'Web JS (production) at start-up vs the bare app',
-    result: `${kb(size.app.startUp)} against ${kb(size.bare.startUp)}: ${times(size.ratio)} JS, ${times(size.gzipRatio)} gzip; the cameras' split-off chunks ${kb(size.app.splitOff)} more, loaded when a camera opens`,
-    goal: `≤ ${SIZE_BUDGET.toFixed(1)}× JS and gzip`,
+    result:
+      `${kb(size.app.startUp)} against ${kb(size.bare.startUp)} (the bare app with the app's build flags; the blank template ${blank}): ` +
+      `${times(size.ratio)} JS, ${times(size.gzipRatio)} gzip; split off, loaded when a screen that needs them opens: ${kb(size.app.splitOff)}`,
+    goal: `≤ ${SIZE_BUDGET.toFixed(2)}× JS and gzip`,
     ok: size.withinBudget,
   });
 }
@@ -70,13 +73,13 @@ async function main(): Promise<void> {
   }
   const loadAtStart = loadAverages();
   console.log(`Load average (1, 5, 15 min): ${loadAtStart} on ${cpus().length} cores`);
-  console.log('Production web builds (the app, the bare app, the engine page)…');
+  console.log('Production web builds (the app, the bare app, the blank template, the engine page)…');
   const builds = await productionBuilds();
   const engine = await enginePage();
   // Loaded here, not above: it brings in the app's test kit, which the engine-only run needs not.
   const { clientBenchmarks } = await import('./client');
   const queueSound = await clientBenchmarks();
-  sizeFigure(builds.app.outDir, builds.bare.outDir);
+  sizeFigure(builds);
   await browserBenchmarks(builds, engine.outDir);
 
   const missed = recorded.filter((f) => f.ok === false).length;

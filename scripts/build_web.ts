@@ -235,12 +235,18 @@ export async function buildWeb(options: WebBuildOptions): Promise<WebBuild> {
 }
 
 /**
- * A side project of the benchmarks (`bench/<name>`: the bare comparison app, the engine page),
- * exported the same way as a production build of the app. One that imports the app's modules
- * is rebuilt when they change.
+ * A side project of the benchmarks (`bench/<name>`: the bare comparison app, the engine page; or
+ * any Expo project folder, such as an unpacked template), exported with exactly the flags and
+ * bundler settings of the app's production build, so that their sizes compare like for like.
+ * One that imports the app's modules is rebuilt when they change.
  */
-export async function buildBenchProject(name: string, outDir: string, options: { usesAppSources?: boolean; onOutput?: (chunk: string) => void } = {}): Promise<WebBuild> {
-  const projectRoot = join(REPO_ROOT, 'bench', name);
+export async function buildBenchProject(
+  project: string,
+  outDir: string,
+  options: { usesAppSources?: boolean; onOutput?: (chunk: string) => void } = {},
+): Promise<WebBuild> {
+  const projectRoot = resolve(REPO_ROOT, 'bench', project);
+  // As the benchmarks build the app: with source maps, which name each package's share.
   const exportFlags = ['-p', 'web', '--source-maps'];
   const files: string[] = [join(REPO_ROOT, 'package-lock.json')];
   listFiles(projectRoot, files);
@@ -250,9 +256,10 @@ export async function buildBenchProject(name: string, outDir: string, options: {
     projectRoot,
     exportFlags,
     env,
+    exporterEnv: PRODUCTION_EXPORT,
     outDir,
     isComplete: hasIndex,
-    fingerprint: digest(files, { exportFlags }),
+    fingerprint: digest(files, { exportFlags, exporterEnv: PRODUCTION_EXPORT, settings: readSettings(env) }),
     onOutput: options.onOutput,
   });
   return { outDir: resolve(outDir), built, seconds, env };
