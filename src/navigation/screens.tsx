@@ -1,9 +1,9 @@
 // The screen components of the stack, by route name. What the app can show before sign-in is in
 // the script the page starts with (the splash, the login and the status screens, the no-internet
-// screen among them); every screen after sign-in loads its code when first shown (`later`),
-// and once home is there the others load in the background, so that a connection lost later
-// still finds them.
-import type { ComponentType } from 'react';
+// screen among them); every screen after sign-in loads its code when first shown (`later`).
+// Home's code comes while the splash holds, and once home is drawn the others load in the
+// background, so that a connection lost later still finds them.
+import { useEffect, type ComponentType } from 'react';
 
 import { Login } from '../screens/login';
 import { MaintenancePage } from '../screens/maintenance_page';
@@ -25,16 +25,27 @@ const afterSignIn = <N extends RouteName>(load: () => Promise<Screen<N>>) => {
   return screen;
 };
 
-// Home's code loaded: the rest follows once the page has had a moment for home itself.
+const HomeScreen = later(async () => (await import('../screens/home')).Home);
 const PRELOAD_DELAY_MS = 1000;
-const Home = later(async () => {
-  const { Home: screen } = await import('../screens/home');
-  setTimeout(() => afterHome.forEach((s) => void s.preload().catch(() => {})), PRELOAD_DELAY_MS);
-  return screen;
-});
+const preloadAfterHome = () => afterHome.forEach((screen) => void screen.preload().catch(() => {}));
+
+function Home(props: ScreenProps<'Home'>) {
+  // A moment for home itself first.
+  useEffect(() => {
+    const timer = setTimeout(preloadAfterHome, PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return <HomeScreen {...props} />;
+}
+
+function SplashThenHome(props: ScreenProps<'Splash'>) {
+  // The screen after the splash, or after the login: its code comes meanwhile.
+  useEffect(() => void HomeScreen.preload().catch(() => {}), []);
+  return <Splash {...props} />;
+}
 
 export const screens: { [N in RouteName]: Screen<N> } = {
-  Splash,
+  Splash: SplashThenHome,
   Login,
   Home,
   MaintenancePage,
