@@ -1,6 +1,6 @@
 // The benchmarks in headless Chromium: the app's pure modules on the engine page, the cold start
-// against the bare app, the home screen with long sales lists, and Lighthouse on the demo as the
-// sandbox serves it.
+// against the bare app, sign-in to today's total on a slowed CPU, the home screen with long sales
+// lists, and Lighthouse on the demo as the sandbox serves it.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -207,6 +207,75 @@ async function homeLists(browser: Browser, sandbox: Sandbox): Promise<void> {
   record({ name: 'Refresh of the home screen at 1,000 sales', result: `longest block ${ms(block, 0)}`, goal: '≤ 50 ms', ok: block <= 50 });
 }
 
+const SIGN_IN_RUNS = 5;
+const CPU_SLOWDOWN = 4;
+
+// Runs in the page before anything else: when the home's total last changed, and every long
+// task with its start. (No named inner functions, as above.)
+function watchTotal() {
+  const w = window as unknown as { __total: { changedAt: number }; __longTasks: { start: number; duration: number }[] };
+  w.__total = { changedAt: 0 };
+  w.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) w.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  let last = '';
+  new MutationObserver(() => {
+    const total = document.querySelector('[data-testid="total-today"]');
+    const text = total && total.getClientRects().length > 0 ? (total.textContent ?? '') : '';
+    if (text !== last) {
+      last = text;
+      w.__total.changedAt = performance.now();
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+/** From the tap on "Sign in" to today's total drawn, and the longest task meanwhile, on a CPU slowed down. */
+async function signInToTotal(browser: Browser, sandbox: Sandbox): Promise<{ totalMs: number; longestTaskMs: number }> {
+  const context = await browser.newContext({ viewport: PHONE });
+  try {
+    await context.addInitScript(watchTotal);
+    const page = await context.newPage();
+    await page.goto(sandbox.url);
+    await page.getByLabel('Cashier ID #', { exact: true }).filter({ visible: true }).fill(DEMO.account);
+    await page.getByLabel('Cashier Pin', { exact: true }).filter({ visible: true }).fill(DEMO.pin);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const button = page.getByRole('button', { name: 'Sign in As Cashier', exact: true }).filter({ visible: true });
+    const tappedAt = await button.evaluate((element) => {
+      const at = performance.now();
+      (element as HTMLElement).click();
+      return at;
+    });
+    const answered = page.waitForResponse('**/merchant/cashier/welcome');
+    await homeScreen(page).waitFor();
+    await answered;
+    await page.getByTestId('total-today').filter({ visible: true }).waitFor();
+    await page.waitForTimeout(1500);
+    const { changedAt, tasks } = await page.evaluate(() => {
+      const w = window as unknown as { __total: { changedAt: number }; __longTasks: { start: number; duration: number }[] };
+      return { changedAt: w.__total.changedAt, tasks: w.__longTasks };
+    });
+    const longest = Math.max(0, ...tasks.filter((t) => t.start + t.duration >= tappedAt && t.start <= changedAt).map((t) => t.duration));
+    return { totalMs: changedAt - tappedAt, longestTaskMs: longest };
+  } finally {
+    await context.close();
+  }
+}
+
+async function signInFigure(browser: Browser, sandbox: Sandbox): Promise<void> {
+  const runs: { totalMs: number; longestTaskMs: number }[] = [];
+  for (let i = 0; i < SIGN_IN_RUNS; i++) runs.push(await signInToTotal(browser, sandbox));
+  const total = median(runs.map((r) => r.totalMs));
+  const longest = Math.max(...runs.map((r) => r.longestTaskMs));
+  record({
+    name: `Sign-in to today's total at ${CPU_SLOWDOWN}× CPU slowdown`,
+    result: `${ms(total, 0)} from the tap (median of ${SIGN_IN_RUNS}; ${runs.map((r) => r.totalMs.toFixed(0)).join(', ')} ms), the longest task ${ms(longest, 0)} (the longest of all runs)`,
+    goal: '≤ 600 ms, no task over 200 ms',
+    ok: total <= 600 && longest <= 200,
+  });
+}
+
 interface LighthouseScores {
   performance: number;
   accessibility: number;
@@ -296,6 +365,7 @@ export async function browserBenchmarks(builds: ProductionBuilds, engineDir: str
   try {
     await engineFigures(browser, engineHost.url);
     await coldStart(browser, sandbox.url, bareHost.url);
+    await signInFigure(browser, sandbox);
     await homeLists(browser, sandbox);
     await lighthouseScores(`${sandbox.url}/`);
   } finally {
