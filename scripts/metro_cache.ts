@@ -11,8 +11,12 @@ import { join } from 'node:path';
 
 import type { Env } from '../src/config/env_settings';
 
-/** How many caches are kept; older ones go, unless a build used them within the hour. */
-const KEPT_CACHES = 8;
+/**
+ * How many caches are kept (about 40 MB each; the browser tests, the bench, the size check, the
+ * demo, the phone bundles and the two-origin test use a dozen); older ones go, unless a build used
+ * them within the hour.
+ */
+const KEPT_CACHES = 12;
 const IN_USE_MS = 60 * 60 * 1000;
 
 // The app config as the Babel preset inlines it (its public form), evaluated under the build's
