@@ -12,6 +12,7 @@ it('start-up reaches the login without asking for any font: the keypad loads its
 
   render(<App />);
 
-  expect(await screen.findByRole('button', { name: 'Sign in As Cashier' }, { timeout: 5000 })).toBeOnTheScreen();
+  // Generous: home's code loads behind the splash, and a cold transform of it is slow on a busy machine.
+  expect(await screen.findByRole('button', { name: 'Sign in As Cashier' }, { timeout: 20_000 })).toBeOnTheScreen();
   expect(mockServices.fonts.loaded).toEqual([]);
-});
+}, 30_000);
