@@ -4,6 +4,7 @@ import { join } from 'path';
 import {
   DatePatterns,
   dateConverter,
+  formatDate,
   formatCurrency,
   formatDayHeading,
   formatFileStamp,
@@ -163,12 +164,35 @@ describe('date texts of the screens', () => {
     expect(formatter(text)).toBe(expected);
   });
 
-  it('writes the day heading as date-fns writes "yMMMd" in every month and at the year edges', () => {
-    const days = [1, 5, 9999, 10000].flatMap((year) => Array.from({ length: 12 }, (_, m) => ({ year, month: m + 1, day: 28 - m })));
-    for (const day of days) {
-      const written = { ...day, hour: 0, minute: 0, second: 0, millisecond: 0, offsetMinutes: null };
-      expect(formatWrittenDay(written)).toBe(formatWritten(written, DatePatterns.dayHeading, null));
-    }
+  it.each([
+    [{ year: 1, month: 1, day: 28 }, 'Jan 28, 1'],
+    [{ year: 5, month: 12, day: 17 }, 'Dec 17, 5'],
+    [{ year: 9999, month: 6, day: 3 }, 'Jun 3, 9999'],
+    [{ year: 10000, month: 2, day: 29 }, 'Feb 29, 10000'],
+  ])('writes the day heading %j as "yMMMd" does: %s, in both of its forms', (day, expected) => {
+    const written = { ...day, hour: 0, minute: 0, second: 0, millisecond: 0, offsetMinutes: null };
+    expect(formatWrittenDay(written)).toBe(expected);
+    expect(formatWritten(written, DatePatterns.dayHeading, null)).toBe(expected);
+  });
+
+  it.each([
+    ['dd/MM/yy', '05/03/24'],
+    ['hh:mm:a', '09:07:AM'],
+    ["yyyy-MM-dd HH:mm:ss.SSS'000'", '2024-03-05 09:07:03.045000'],
+  ])('writes %s as date-fns does: %s', (pattern, expected) => {
+    expect(formatDate(new Date(2024, 2, 5, 9, 7, 3, 45), pattern)).toBe(expected);
+  });
+
+  it.each([
+    [0, '12:00 AM'],
+    [12, '12:00 PM'],
+    [23, '11:00 PM'],
+  ])('the hour %i on a 12-hour clock is %s', (hour, expected) => {
+    expect(formatDate(new Date(2024, 0, 1, hour), 'hh:mm a')).toBe(expected);
+  });
+
+  it('refuses a pattern with a token it does not know, rather than writing it as text', () => {
+    expect(() => formatDate(new Date(2024, 0, 1), 'EEEE, d MMM')).toThrow(RangeError);
   });
 
   it('stamps receipt files with the local date and time to the microsecond', () => {

@@ -1,8 +1,8 @@
-// Amount and date texts. Amounts are formatted by hand rather than with Intl:
-// Hermes on iOS has no compact notation and Android's is rough, and the till
-// must show the same text on every phone. All output is en_US.
-import { format } from 'date-fns/format';
-import { enUS } from 'date-fns/locale/en-US';
+// Amount and date texts, formatted by hand rather than with Intl: Hermes on iOS
+// has no compact notation and Android's is rough, and the till must show the
+// same text on every phone. All output is en_US. The few date patterns are
+// written out here too (a date library's formatter and locale were a tenth of
+// the script the web page starts with).
 
 // ---------------------------------------------------------------- amounts
 
@@ -226,7 +226,7 @@ export function toLocalDate(w: WrittenDateTime): Date {
   return date;
 }
 
-/** en_US date patterns used by the screens (date-fns tokens). */
+/** en_US date patterns used by the screens (date-fns tokens; `formatDate` knows the ones below). */
 export const DatePatterns = {
   /** Coupon expiry: 05/03/24. */
   couponExpiry: 'dd/MM/yy',
@@ -240,8 +240,33 @@ export const DatePatterns = {
   fileStamp: "yyyy-MM-dd HH:mm:ss.SSS'000'",
 } as const;
 
+const monthAbbreviations = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const padded = (value: number, width: number) => String(value).padStart(width, '0');
+
+const dateTokens = new Map<string, (d: Date) => string>([
+  ['yyyy', (d) => padded(d.getFullYear(), 4)],
+  ['yy', (d) => padded(d.getFullYear() % 100, 2)],
+  ['y', (d) => String(d.getFullYear())],
+  ['MMM', (d) => monthAbbreviations[d.getMonth()]],
+  ['MM', (d) => padded(d.getMonth() + 1, 2)],
+  ['dd', (d) => padded(d.getDate(), 2)],
+  ['d', (d) => String(d.getDate())],
+  ['HH', (d) => padded(d.getHours(), 2)],
+  ['hh', (d) => padded(d.getHours() % 12 || 12, 2)],
+  ['mm', (d) => padded(d.getMinutes(), 2)],
+  ['ss', (d) => padded(d.getSeconds(), 2)],
+  ['SSS', (d) => padded(d.getMilliseconds(), 3)],
+  ['a', (d) => (d.getHours() < 12 ? 'AM' : 'PM')],
+]);
+
+/** The local date in a pattern of date-fns tokens ('quoted' text kept); a token it does not know throws a RangeError. */
 export function formatDate(value: Date, pattern: string): string {
-  return format(value, pattern, { locale: enUS });
+  return pattern.replace(/'([^']*)'|([A-Za-z])\2*/g, (token: string, quoted: string | undefined) => {
+    if (quoted !== undefined) return quoted;
+    const write = dateTokens.get(token);
+    if (!write) throw new RangeError(`No date token ${JSON.stringify(token)} in ${JSON.stringify(pattern)}`);
+    return write(value);
+  });
 }
 
 // The written date at noon, clear of any daylight-saving change at midnight.
@@ -271,14 +296,8 @@ export function formatWritten(w: WrittenDateTime, datePattern: string | null, ti
   return parts.join(' ');
 }
 
-const monthAbbreviations = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/**
- * "Mar 5, 2024", the day heading of a written date-time. Written out by hand for the years
- * a till meets, since lists make one per day and date-fns costs ten times more per call.
- */
+/** "Mar 5, 2024", the day heading of a written date-time (lists make one per day). */
 export function formatWrittenDay(w: WrittenDateTime): string {
-  if (w.year < 1 || w.year > 9999) return formatWritten(w, DatePatterns.dayHeading, null);
   return `${monthAbbreviations[w.month - 1]} ${w.day}, ${w.year}`;
 }
 
