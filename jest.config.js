@@ -2,7 +2,7 @@
 // property runs (fuzz/), and the browser tests (`npm run e2e`: one sandbox on a fixed port, so
 // always --runInBand).
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|@intercom/.*|react-native-nitro-modules|react-native-mmkv|react-native-svg|date-fns))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|@intercom/.*|react-native-nitro-modules|react-native-mmkv|react-native-svg))',
 ];
 
 module.exports = {

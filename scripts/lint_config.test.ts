@@ -40,7 +40,7 @@ const refused: [string, string, string, string][] = [
 ];
 const allowed: [string, string, string][] = [
   ['React, React Native and navigation in a screen', 'src/screens/planted.tsx', "import { useState } from 'react';\nimport { View } from 'react-native';\nimport { useNavigation } from '@react-navigation/native';"],
-  ['date-fns and the cipher library by path', 'src/lib/planted.ts', "import { cbc } from '@noble/ciphers/aes.js';\nimport { format } from 'date-fns/format';"],
+  ['the cipher library by path', 'src/lib/planted.ts', "import { cbc } from '@noble/ciphers/aes.js';"],
   ['a native package in src/platform', 'src/platform/planted.ts', "import { getMessaging } from '@react-native-firebase/messaging';"],
   ['a one-home package at its home', 'src/config/settings.ts', "import Constants from 'expo-constants';"],
   ['the build tools in a config plugin', 'src/config/with_planted.ts', "import { readFileSync } from 'node:fs';\nimport { withDangerousMod } from 'expo/config-plugins';"],
