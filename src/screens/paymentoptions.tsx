@@ -37,7 +37,7 @@ export function PaymentOptions({ context, params }: ScreenProps<'PaymentOptions'
       <ScrollView contentContainerStyle={styles.content}>
         <AppCard>
           <View style={styles.amountRow}>
-            <FitText text={reviewAmount(params.amount)} style={styles.amount} />
+            <FitText testID="review-amount" text={reviewAmount(params.amount)} style={styles.amount} />
           </View>
           <SpacedBetweenListTile label="Name" value={rows.name} />
           <SpacedBetweenListTile label="Store Branch" value={king.currentUser?.store_address_1 ?? ''} />
