@@ -1,5 +1,8 @@
-// Accessibility in Chromium against the sandbox: the review amount at its full size.
-import { PHONE_WIDTHS, setUpBrowserApp } from './harness';
+// Accessibility in Chromium against the sandbox: the review amount at its full size, and a
+// redemption by keyboard alone.
+import type { Page } from 'playwright-core';
+import { qrVideo } from './fake_camera';
+import { DEMO, homeScreen, PHONE_WIDTHS, see, setUpBrowserApp, SIGN_IN_BUTTON, signInDemo } from './harness';
 import { AVA_WALLET, openSignedIn, priceWalletPurchase } from './redemption_flow';
 
 const app = setUpBrowserApp();
@@ -18,3 +21,94 @@ describe('the review amount', () => {
   });
 });
 
+
+/** What holds the keyboard's focus: its tag and accessible name (empty when it has none). */
+function focused(page: Page): Promise<{ tag: string; name: string }> {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    const name = element?.getAttribute('aria-label') ?? element?.innerText ?? '';
+    return { tag: element?.tagName ?? 'NONE', name: name.trim() };
+  });
+}
+
+/** The focus is on a named element, never the page's body. */
+async function expectNamedFocus(page: Page, step: string): Promise<void> {
+  // A frame for a screen that has just come up to place the focus.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  const now = await focused(page);
+  const named = now.tag !== 'BODY' && now.name !== '';
+  expect(`${step}: ${named ? 'a named element' : `${now.tag} "${now.name}"`}`).toBe(`${step}: a named element`);
+}
+
+/** Tabs forward to the control named `name` (at most 40 stops) and presses Enter on it. */
+async function tabToAndPress(page: Page, name: string): Promise<void> {
+  for (let stop = 0; stop < 40; stop++) {
+    await page.keyboard.press('Tab');
+    if ((await focused(page)).name === name) {
+      await page.keyboard.press('Enter');
+      return;
+    }
+  }
+  throw new Error(`"${name}" is not reachable by Tab`);
+}
+
+describe('by keyboard alone', () => {
+  test('sign-in and a wallet redemption to "Redemption Completed", the focus on a named element after every step', async () => {
+    const page = await app.openWithCamera({ video: qrVideo(AVA_WALLET), allowed: true });
+    await see(page, SIGN_IN_BUTTON);
+    await page.keyboard.press('Tab');
+    await page.keyboard.type(DEMO.account);
+    await page.keyboard.press('Tab');
+    await page.keyboard.type(DEMO.pin);
+    await page.keyboard.press('Enter');
+    await homeScreen(page).waitFor();
+    await expectNamedFocus(page, 'home');
+    expect(await page.title()).toBe('Home – Brixel Verivere');
+
+    await tabToAndPress(page, 'Scan QR Code');
+    await see(page, 'Enter Total Purchase Price in XCD:');
+    await expectNamedFocus(page, 'keypad');
+    await page.keyboard.type('1000');
+    await tabToAndPress(page, 'Enter');
+    await see(page, 'Total Purchase Price in XCD');
+    await expectNamedFocus(page, 'priced');
+    await tabToAndPress(page, 'NEXT');
+    await see(page, 'Review');
+    await expectNamedFocus(page, 'review');
+    expect(await page.title()).toBe('Review – Brixel Verivere');
+
+    await tabToAndPress(page, 'Process Payment');
+    await see(page, 'Position Scanner Above Receipt & Align with Edges.');
+    await expectNamedFocus(page, 'tutorial');
+    await tabToAndPress(page, 'NEXT');
+    await see(page, 'Scan Receipt');
+    await expectNamedFocus(page, 'receipt camera');
+    await page.waitForFunction(() => Array.from(document.querySelectorAll('video')).some((v) => v.readyState === v.HAVE_ENOUGH_DATA));
+    await tabToAndPress(page, 'Take photo');
+    await see(page, 'Preview');
+    await expectNamedFocus(page, 'preview');
+    await tabToAndPress(page, 'Continue');
+    await see(page, 'Receipt # Cannot be read.');
+    await expectNamedFocus(page, 'receipt number');
+    await page.getByLabel('Receipt Number', { exact: true }).filter({ visible: true }).focus();
+    await page.keyboard.type('880201');
+    await tabToAndPress(page, 'NEXT');
+    await see(page, 'Redemption Completed');
+    await expectNamedFocus(page, 'completed');
+    await tabToAndPress(page, 'Continue');
+    await homeScreen(page).waitFor();
+    await expectNamedFocus(page, 'home again');
+  });
+
+  test('Back returns the focus to the control that opened the screen', async () => {
+    const { page } = app;
+    await signInDemo(page);
+    await tabToAndPress(page, 'See All');
+    await see(page, 'Transactions');
+    await expectNamedFocus(page, 'history');
+    await tabToAndPress(page, 'Back');
+    await homeScreen(page).waitFor();
+    await expectNamedFocus(page, 'home');
+    expect((await focused(page)).name).toBe('See All');
+  });
+});

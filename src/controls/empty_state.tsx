@@ -2,6 +2,7 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { AppColors } from '../helpers/theme';
+import { subHeading } from './heading';
 
 export interface EmptyStateProps {
   picture: ImageSourcePropType;
@@ -13,7 +14,7 @@ export function EmptyState({ picture, title, text }: EmptyStateProps) {
   return (
     <View style={styles.centre}>
       <Image source={picture} style={styles.picture} resizeMode="contain" accessible={false} />
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text {...subHeading} style={styles.title}>
         {title}
       </Text>
       <Text style={styles.text}>{text}</Text>

@@ -3,17 +3,18 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency, formatSaleTime } from '../lib/formatters';
-import { AppColors } from '../helpers/theme';
+import { AppColors, ReadableShades } from '../helpers/theme';
 import { parseDecimal } from '../models/json_fields';
 import type { SaleModel } from '../models/saleModel';
 import { isRefund, redemName, saleStatus } from '../models/sales';
+import { subHeading } from './heading';
 
 export type SaleColor = 'orange' | 'red' | 'green';
 
 export const saleColors: Record<SaleColor, string> = {
-  orange: '#FF9800',
-  red: '#F44336',
-  green: '#4CAF50',
+  orange: ReadableShades.orange,
+  red: ReadableShades.red,
+  green: ReadableShades.green,
 };
 
 export interface SaleLine {
@@ -91,7 +92,7 @@ export const SaleListItem = memo(function SaleListItem({ sale }: { sale: SaleMod
 export function SaleDayHeader({ heading, total, testID }: { heading: string; total: string; testID?: string }) {
   return (
     <View testID={testID} style={styles.dayLine}>
-      <Text accessibilityRole="header" style={styles.dayHeading}>
+      <Text {...subHeading} style={styles.dayHeading}>
         {heading}
       </Text>
       <Text accessibilityLabel={`Total ${total}`} style={styles.dayTotal}>

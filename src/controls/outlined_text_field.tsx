@@ -23,6 +23,7 @@ import {
 } from 'react-native';
 
 import { AppColors, AppTheme } from '../helpers/theme';
+import { touchTarget } from './touch_target';
 import { VectorIcon } from './vector_icon';
 
 export type Validator = (value: string) => string | undefined;
@@ -187,7 +188,7 @@ export function OutlinedTextField({
         <TextInput
           ref={input}
           accessibilityLabel={label}
-          accessibilityState={{ disabled: !editable }}
+          aria-disabled={!editable}
           value={value}
           onChangeText={change}
           onSubmitEditing={submit}
@@ -241,7 +242,7 @@ export interface TextVisibilityToggleProps {
 /** The eye button for a hidden field's trailing icon. */
 export function TextVisibilityToggle({ hidden, onToggle, showLabel = 'Show PIN', hideLabel = 'Hide PIN' }: TextVisibilityToggleProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={hidden ? showLabel : hideLabel} hitSlop={8} onPress={onToggle}>
+    <Pressable accessibilityRole="button" accessibilityLabel={hidden ? showLabel : hideLabel} onPress={onToggle} style={touchTarget}>
       {/* A crossed-out eye while the text is masked, an open one while it shows. */}
       <VectorIcon name={hidden ? 'eye-off' : 'eye'} color={AppColors.primary} />
     </Pressable>

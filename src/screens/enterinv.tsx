@@ -1,6 +1,6 @@
 // The receipt number, typed by the cashier, and the redemption sent with the photo.
 import { useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../lib/debug_log';
 import { PressGuard } from '../lib/press_guard';
@@ -8,6 +8,7 @@ import { AppColors } from '../helpers/theme';
 import { AppElevatedButton } from '../controls/app_elevated_button';
 import { BXAppBar } from '../controls/bx_app_bar';
 import { OutlinedTextField, type OutlinedTextFieldHandle } from '../controls/outlined_text_field';
+import { Spinner } from '../controls/spinner';
 import type { ScreenProps } from '../navigation/screen_props';
 import { processTrans, type ReceiptEntryView } from './receipt_actions';
 
@@ -54,7 +55,7 @@ export function EnterInv({ context, params }: ScreenProps<'EnterInv'>) {
             editable={!busy}
           />
           <View style={styles.action}>
-            {busy ? <ActivityIndicator color={AppColors.primary} size="large" /> : <AppElevatedButton label="NEXT" onPressed={next} />}
+            {busy ? <Spinner label="Completing the redemption" color={AppColors.primary} size="large" /> : <AppElevatedButton label="NEXT" onPressed={next} />}
           </View>
         </ScrollView>
       </KeyboardAvoidingView>

@@ -1,7 +1,6 @@
 // The cashier's dashboard: today's total, the scan button, recent sales by day.
 import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import {
-  ActivityIndicator,
   AppState,
   Image,
   Platform as RNPlatform,
@@ -13,7 +12,7 @@ import {
 
 import { debugLog, runLogged } from '../lib/debug_log';
 import { AppAssets, AppIcons } from '../helpers/app_assets';
-import { AppColors } from '../helpers/theme';
+import { AppColors, ReadableShades } from '../helpers/theme';
 import { platform, type OS } from '../platform';
 import type { SaleModel } from '../models/saleModel';
 import { splitSalesText } from '../models/sales';
@@ -23,8 +22,11 @@ import { onlineFlag } from '../data/connectivity';
 import { useConnectivityState } from '../data/use_connectivity_state';
 import { EmptyState } from '../controls/empty_state';
 import { FitText } from '../controls/fit_text';
+import { subHeading } from '../controls/heading';
 import { useSafeInsets } from '../controls/safe_insets';
 import { SalesList } from '../controls/sales_list';
+import { Spinner } from '../controls/spinner';
+import { touchTarget } from '../controls/touch_target';
 import { VectorIcon } from '../controls/vector_icon';
 import { MyHelpers } from '../helpers/helpers';
 import { Utils } from '../helpers/utils';
@@ -47,7 +49,7 @@ export const OFFLINE_BANNER_TEXT = 'Offline Payment Mode - Limited Access';
 
 const os: OS = RNPlatform.OS === 'ios' ? 'ios' : RNPlatform.OS === 'android' ? 'android' : 'web';
 const TOTAL_BOX_PADDING = 12;
-const bannerColor = '#FF5722';
+const bannerColor = ReadableShades.deepOrange;
 const unreadRed = '#E53935';
 
 export function Home({ context, params }: ScreenProps<'Home'>) {
@@ -121,10 +123,10 @@ export function Home({ context, params }: ScreenProps<'Home'>) {
         <TotalCard salesToday={king.sales_today} scanning={flags.scanning} onScan={() => runLogged('scan ', scanQrCode(view))} />
         {king.recentSales.length > 0 && (
           <View style={styles.recentHeader}>
-            <Text accessibilityRole="header" style={styles.recentTitle}>
+            <Text {...subHeading} style={styles.recentTitle}>
               Recent Transactions
             </Text>
-            <Pressable accessibilityRole="button" hitSlop={8} onPress={() => runLogged('see all ', seeAllTransactions(view))}>
+            <Pressable accessibilityRole="button" onPress={() => runLogged('see all ', seeAllTransactions(view))} style={[touchTarget, styles.seeAllBox]}>
               <Text style={styles.seeAll}>See All</Text>
             </Pressable>
           </View>
@@ -159,11 +161,11 @@ function TopRow({ king, flags, onProfile, onQrPage, onRefresh, onBell }: TopRowP
       </Pressable>
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" accessibilityLabel="Your QR Code" hitSlop={6} onPress={onQrPage} style={styles.iconButton}>
-          {flags.scanning ? <ActivityIndicator color={AppColors.primary} /> : <VectorIcon name="qr-code" color={AppColors.text} />}
+          {flags.scanning ? <Spinner label="Scanning" color={AppColors.primary} /> : <VectorIcon name="qr-code" color={AppColors.text} />}
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="Refresh" hitSlop={6} onPress={onRefresh} style={styles.iconButton}>
           {flags.refreshing ? (
-            <ActivityIndicator color={AppColors.primary} />
+            <Spinner label="Refreshing" color={AppColors.primary} />
           ) : (
             <Image source={AppIcons.refresh} style={styles.refreshIcon} resizeMode="contain" accessible={false} />
           )}
@@ -171,7 +173,7 @@ function TopRow({ king, flags, onProfile, onQrPage, onRefresh, onBell }: TopRowP
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Notifications"
-          accessibilityState={{ disabled: flags.loading }}
+          aria-disabled={flags.loading}
           disabled={flags.loading}
           hitSlop={6}
           onPress={onBell}
@@ -190,13 +192,16 @@ function TotalCard({ salesToday, scanning, onScan }: { salesToday: string; scann
   return (
     <View style={styles.card}>
       <View style={styles.totalBox}>
-        <Text style={styles.totalLabel}>Today&apos;s Total Sales</Text>
+        {/* The screen's title, where the keyboard's focus lands when home comes up. */}
+        <Text accessibilityRole="header" style={styles.totalLabel}>
+          Today&apos;s Total Sales
+        </Text>
         <View accessible accessibilityLabel={`Today's total ${whole}${small}`}>
           <FitText testID="total-today" text={[{ text: whole }, { text: small, style: styles.totalSmall }]} style={styles.totalWhole} />
         </View>
       </View>
       {scanning ? (
-        <ActivityIndicator testID="scan-progress" color={AppColors.primary} style={styles.scanProgress} />
+        <Spinner label="Looking up the code" testID="scan-progress" color={AppColors.primary} style={styles.scanProgress} />
       ) : (
         <Pressable accessibilityRole="button" accessibilityLabel="Scan QR Code" onPress={onScan} style={styles.scanButton}>
           <VectorIcon name="qr-code-scanner" color={AppColors.white} size={22} />
@@ -211,7 +216,7 @@ function SalesArea({ firstLoad, sales, bottomInset }: { firstLoad: boolean; sale
   if (firstLoad) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator testID="sales-progress" size="large" color={AppColors.primary} />
+        <Spinner label="Loading sales" testID="sales-progress" size="large" color={AppColors.primary} />
       </View>
     );
   }
@@ -261,6 +266,8 @@ const styles = StyleSheet.create({
   recentHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   recentTitle: { fontSize: 18, fontWeight: '600', color: AppColors.text },
   seeAll: { fontSize: 14, fontWeight: '500', color: AppColors.primary },
+  // A full-size target that leaves the row as high as its title.
+  seeAllBox: { marginVertical: -12 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 48 },
   banner: {
     position: 'absolute',

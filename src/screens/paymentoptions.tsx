@@ -48,7 +48,12 @@ export function PaymentOptions({ context, params }: ScreenProps<'PaymentOptions'
         <View style={styles.clearOfButton} />
       </ScrollView>
       <View style={[styles.button, { bottom: 16 + insets.bottom }]}>
-        <AppElevatedButton label={button.label} busy={busy} onPressed={button.canPay ? press : () => undefined} />
+        <AppElevatedButton
+          label={button.label}
+          busy={busy}
+          onPressed={button.canPay ? press : undefined}
+          disabledReason="The wallet's balance is less than the amount."
+        />
       </View>
     </View>
   );

@@ -1,15 +1,16 @@
 import { useEffect, type ReactNode } from 'react';
 import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppTheme } from '../../helpers/theme';
+import { AppColors, AppTheme, ReadableShades } from '../../helpers/theme';
 import { AppElevatedButton } from '../app_elevated_button';
 import { FlatButton } from '../flat_button';
+import { subHeading } from '../heading';
 import { VectorIcon } from '../vector_icon';
 
 /** Shade 800 of the brand blue: the error dialog's colour. */
 export const errorDialogBlue = AppTheme.light.primarySwatch[800];
 
-const cancelGrey = 'rgba(0, 0, 0, 0.45)';
+const cancelGrey = ReadableShades.grey;
 
 function DialogCard({ children, role }: { children: ReactNode; role?: 'alert' }) {
   return (
@@ -31,7 +32,7 @@ export interface ConfirmDialogProps {
 export function ConfirmDialog({ title, message, confirmLabel, cancelLabel, onConfirm, onCancel }: ConfirmDialogProps) {
   return (
     <DialogCard>
-      <Text accessibilityRole="header" style={[styles.title, styles.centred, { color: AppColors.text }]}>
+      <Text {...subHeading} style={[styles.title, styles.centred, { color: AppColors.text }]}>
         {title}
       </Text>
       <Text style={[styles.message, styles.centred]}>{message}</Text>
@@ -60,7 +61,7 @@ export function InfoDialog({ title, message, tone, onClose }: InfoDialogProps) {
       <View style={styles.icon}>
         <VectorIcon name="information" color={color} size={48} />
       </View>
-      <Text accessibilityRole="header" style={[styles.title, styles.centred, { color }]}>
+      <Text {...subHeading} style={[styles.title, styles.centred, { color }]}>
         {title}
       </Text>
       <Text style={[styles.message, tone === 'error' ? styles.start : styles.centred]}>{message}</Text>
@@ -77,6 +78,8 @@ export function InfoDialog({ title, message, tone, onClose }: InfoDialogProps) {
   );
 }
 
+export const EXIT_TITLE = 'Are you sure?';
+
 export interface ExitDialogProps {
   onNo: () => void;
   onYes: () => void;
@@ -85,8 +88,8 @@ export interface ExitDialogProps {
 export function ExitDialog({ onNo, onYes }: ExitDialogProps) {
   return (
     <DialogCard>
-      <Text accessibilityRole="header" style={[styles.alertTitle, { color: AppColors.text }]}>
-        Are you sure?
+      <Text {...subHeading} style={[styles.alertTitle, { color: AppColors.text }]}>
+        {EXIT_TITLE}
       </Text>
       <Text style={styles.alertContent}>Do you want to exit Brixel Verivere</Text>
       <View style={styles.actions}>

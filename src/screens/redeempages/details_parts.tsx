@@ -1,6 +1,6 @@
 // The pieces the coupon, reward and standalone screens share: the bar's home control,
 // the merchant's logo, the price card, the detail tiles and the "NEXT" bar.
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../config/settings';
 import { formatCurrencyInput } from '../../lib/currency_input';
@@ -11,6 +11,7 @@ import { FitText } from '../../controls/fit_text';
 import { OutlinedTextField } from '../../controls/outlined_text_field';
 import { RaisedButton } from '../../controls/raised_button';
 import { useSafeInsets } from '../../controls/safe_insets';
+import { Spinner } from '../../controls/spinner';
 import { VectorIcon, type VectorIconName } from '../../controls/vector_icon';
 import { showsMinimumSpend, type ItemPricing, type PricingView } from './pricing';
 
@@ -82,9 +83,10 @@ export function ActionButton({ busy, label, onPress }: { busy: boolean; label: s
       backgroundColor={AppColors.primary}
       shape={styles.actionShape}
       style={styles.action}
-      onPressed={busy ? undefined : onPress}
+      busy={busy}
+      onPressed={onPress}
     >
-      {busy ? <ActivityIndicator testID="price-busy" color={AppColors.white} /> : <Text style={styles.actionLabel}>{label}</Text>}
+      {busy ? <Spinner label="Checking the price" testID="price-busy" color={AppColors.white} /> : <Text style={styles.actionLabel}>{label}</Text>}
     </RaisedButton>
   );
 }
