@@ -2,7 +2,7 @@
 // redemption by keyboard alone.
 import type { Page } from 'playwright-core';
 import { qrVideo } from './fake_camera';
-import { DEMO, homeScreen, PHONE_WIDTHS, see, setUpBrowserApp, SIGN_IN_BUTTON, signInDemo } from './harness';
+import { DEMO, eventually, homeScreen, PHONE_WIDTHS, see, setUpBrowserApp, shown, SIGN_IN_BUTTON, signInDemo, tap } from './harness';
 import { AVA_WALLET, openSignedIn, priceWalletPurchase } from './redemption_flow';
 
 const app = setUpBrowserApp();
@@ -112,3 +112,47 @@ describe('by keyboard alone', () => {
     expect((await focused(page)).name).toBe('See All');
   });
 });
+
+describe('dialogs by keyboard', () => {
+  test('a dialog opens on its main action, keeps Tab inside, and gives the focus back when it closes', async () => {
+    const { page } = app;
+    await signInDemo(page);
+    await tabToAndPress(page, 'Profile');
+    await see(page, 'Logout');
+    await tabToAndPress(page, 'Logout');
+    await page.getByRole('dialog', { name: 'Logout' }).waitFor();
+    await eventually(async () => (await focused(page)).name, 'Yes, Logout');
+
+    const stops: string[] = [];
+    for (let stop = 0; stop < 4; stop++) {
+      await page.keyboard.press('Tab');
+      stops.push((await focused(page)).name);
+    }
+    expect(stops).toEqual(['No, Cancel', 'Yes, Logout', 'No, Cancel', 'Yes, Logout']);
+    // The screen behind is out of reach while the dialog is up.
+    expect(await page.locator('#root').getAttribute('inert')).toBe('');
+
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await eventually(async () => (await focused(page)).name, 'Logout');
+  });
+});
+
+describe("the browser's Back", () => {
+  test('acts as the system back: the review goes back to the details screen, home asks before leaving', async () => {
+    const page = await openSignedIn(app, AVA_WALLET);
+    await priceWalletPurchase(page, '1000');
+    await page.goBack();
+    await see(page, 'Total Purchase Price in XCD');
+    await shown(page, 'Review').waitFor({ state: 'hidden' });
+
+    await tap(page, 'Close');
+    await homeScreen(page).waitFor();
+    await page.goBack();
+    await see(page, 'Do you want to exit Brixel Verivere');
+    await tap(page, 'No');
+    await homeScreen(page).waitFor();
+    expect(new URL(page.url()).origin).toBe(new URL(app.sandbox.url).origin);
+  });
+});
+
