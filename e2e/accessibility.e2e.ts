@@ -2,8 +2,8 @@
 // redemption by keyboard alone.
 import type { Page } from 'playwright-core';
 import { qrVideo } from './fake_camera';
-import { DEMO, eventually, homeScreen, PHONE_WIDTHS, see, setUpBrowserApp, shown, SIGN_IN_BUTTON, signInDemo, tap } from './harness';
-import { AVA_WALLET, openSignedIn, priceWalletPurchase } from './redemption_flow';
+import { DEMO, eventually, homeScreen, PHONE_WIDTHS, SCREENSHOTS, see, setUpBrowserApp, shown, SIGN_IN_BUTTON, signInDemo, tap } from './harness';
+import { AVA_WALLET, BOGO_COUPON, openSignedIn, priceWalletPurchase } from './redemption_flow';
 
 const app = setUpBrowserApp();
 
@@ -156,3 +156,103 @@ describe("the browser's Back", () => {
   });
 });
 
+
+// 200 % zoom of a 390-wide phone: the page's CSS pixels are twice the size, half as many across.
+const ZOOMED = { width: 195, height: 422 };
+
+/** Visible texts of a few words squeezed into a column a letter or two wide. */
+function squeezedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'))
+      .filter((text) => text.childElementCount === 0 && text.offsetParent !== null && (text.textContent ?? '').trim().length >= 4)
+      .filter((text) => {
+        const { width, height } = text.getBoundingClientRect();
+        const size = parseFloat(getComputedStyle(text).fontSize);
+        return height > size * 2 && width < size * 2.5;
+      })
+      .map((text) => text.textContent ?? ''),
+  );
+}
+
+describe('at 200 % zoom', () => {
+  async function reachable(page: Page, button: string): Promise<void> {
+    await page.setViewportSize(ZOOMED);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(ZOOMED.width);
+    expect(await squeezedTexts(page)).toEqual([]);
+    // A field narrower than this shows two or three digits of a bill.
+    const fields = await page.$$eval('input', (inputs) => inputs.filter((i) => i.offsetParent !== null).map((i) => i.getBoundingClientRect().width));
+    for (const width of fields) expect(width).toBeGreaterThanOrEqual(100);
+    const control = page.getByRole('button', { name: button, exact: true }).filter({ visible: true }).first();
+    await control.scrollIntoViewIfNeeded();
+    const box = (await control.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(ZOOMED.width + 1);
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(ZOOMED.height + 1);
+  }
+
+  const screens: { name: string; button: string; reach: () => Promise<Page> }[] = [
+    { name: 'home', button: 'Scan QR Code', reach: async () => (await signInDemo(app.page), app.page) },
+    {
+      name: 'the keypad',
+      button: 'Enter',
+      reach: async () => {
+        const page = await openSignedIn(app, AVA_WALLET);
+        await tap(page, 'Scan QR Code');
+        await tap(page, '5');
+        return page;
+      },
+    },
+    {
+      name: 'the review',
+      button: 'Process Payment',
+      reach: async () => {
+        const page = await openSignedIn(app, AVA_WALLET);
+        await priceWalletPurchase(page, '1000');
+        return page;
+      },
+    },
+    {
+      name: 'the coupon details',
+      button: 'Enter',
+      reach: async () => {
+        const page = await openSignedIn(app, BOGO_COUPON);
+        await tap(page, 'Scan QR Code');
+        await page.getByLabel('Amount in XCD', { exact: true }).filter({ visible: true }).fill('1000');
+        return page;
+      },
+    },
+    {
+      name: 'the preview',
+      button: 'Continue',
+      reach: async () => {
+        const page = await openSignedIn(app, AVA_WALLET);
+        await priceWalletPurchase(page, '1000');
+        await tap(page, 'Process Payment');
+        await tap(page, 'NEXT');
+        await page.waitForFunction(() => Array.from(document.querySelectorAll('video')).some((v) => v.readyState === v.HAVE_ENOUGH_DATA));
+        await tap(page, 'Take photo');
+        await see(page, 'Preview');
+        return page;
+      },
+    },
+    {
+      name: 'a status screen',
+      button: 'Sign In',
+      reach: async () => {
+        await signInDemo(app.page);
+        app.patch({ expire: 'BX601' });
+        await tap(app.page, 'Refresh');
+        await see(app.page, 'Session Expired');
+        return app.page;
+      },
+    },
+  ];
+
+  test.each(screens)('$name: nothing cut off sideways, "$button" reachable', async ({ name, button, reach }) => {
+    const page = await reach();
+    await reachable(page, button);
+    await page.screenshot({ path: `${SCREENSHOTS}/zoom-200-${name.replace(/\W+/g, '-')}.png` });
+  });
+});

@@ -135,8 +135,9 @@ const styles = StyleSheet.create({
   logo: { width: 96, height: 96, borderRadius: 48, alignSelf: 'center', backgroundColor: AppColors.white },
   card: { backgroundColor: AppColors.white, borderRadius: 12, padding: 16, marginTop: 12 },
   caption: { fontSize: 15, fontWeight: '600', color: AppColors.text, marginBottom: 12 },
-  priceRow: { flexDirection: 'row', alignItems: 'center' },
-  priceBox: { flex: 1, minWidth: 0, marginRight: 12, justifyContent: 'center', minHeight: 60 },
+  // With large text the button goes under the field instead of squeezing it.
+  priceRow: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12, alignItems: 'center' },
+  priceBox: { flexGrow: 1, flexShrink: 1, flexBasis: 140, minWidth: 0, marginRight: 12, justifyContent: 'center', minHeight: 60 },
   newAmount: { fontSize: 34, fontWeight: '700', color: AppColors.text },
   action: { minWidth: 88, height: 52 },
   actionShape: { borderRadius: 12 },
