@@ -22,6 +22,8 @@ export interface Finding {
 export class AxeWalk {
   readonly findings: Finding[] = [];
   readonly screens: string[] = [];
+  /** Controls smaller than a finger, as "where: name (w × h)". */
+  readonly smallTargets: string[] = [];
 
   /** Runs axe over the page as it is now, naming the findings after `where`. */
   async check(page: Page, where: string): Promise<void> {
@@ -35,6 +37,7 @@ export class AxeWalk {
       `axe.run(document, ${options}).then((r) => r.violations.map((v) => ({ rule: v.id, impact: v.impact, help: v.help, targets: v.nodes.map((n) => n.target.join(' ')) })))`,
     )) as { rule: string; impact?: string | null; help: string; targets: string[] }[];
     this.screens.push(where);
+    for (const small of await smallTargets(page)) this.smallTargets.push(`${where}: ${small}`);
     for (const f of found) this.findings.push({ where, rule: f.rule, impact: (f.impact ?? 'minor') as Impact, help: f.help, targets: f.targets });
   }
 
@@ -55,4 +58,19 @@ export class AxeWalk {
   lines(): string[] {
     return this.findings.map((f) => `${f.where}: ${f.impact} ${f.rule} (${f.help}) at ${f.targets.slice(0, 4).join(', ')}`);
   }
+}
+
+// The smallest box a finger hits reliably, in CSS pixels.
+const TARGET = 44;
+
+/** Visible buttons, links and fields whose own box is under 44 × 44 (hit slop does nothing on the web). */
+function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate((least) => {
+    const controls = Array.from(document.querySelectorAll<HTMLElement>('button, a, input, [role="button"], [role="link"], [role="switch"], [role="menuitem"]'));
+    return controls
+      .filter((control) => control.offsetParent !== null && !control.closest('[inert], [aria-hidden="true"]'))
+      .map((control) => ({ control, box: control.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && (box.width < least - 0.5 || box.height < least - 0.5))
+      .map(({ control, box }) => `${control.getAttribute('aria-label') ?? control.innerText.trim()} (${Math.round(box.width)} × ${Math.round(box.height)})`);
+  }, TARGET);
 }

@@ -8,6 +8,7 @@ const app = setUpBrowserApp();
 async function expectClean(walk: AxeWalk): Promise<void> {
   process.stdout.write(`${walk.summary()}\n${walk.lines().join('\n')}\n`);
   expect(walk.blocking()).toEqual([]);
+  expect(walk.smallTargets).toEqual([]);
 }
 
 async function closeDialog(page: Page, button: string): Promise<void> {
