@@ -26,6 +26,8 @@ export interface SaleLine {
   amountText: string;
   color: SaleColor;
   struck: boolean;
+  /** What the strike-through means, for screen readers: "cancelled", "reversed" or nothing. */
+  voided: '' | 'cancelled' | 'reversed';
 }
 
 function text(value: unknown): string {
@@ -46,6 +48,7 @@ export function saleLine(sale: SaleModel): SaleLine {
     amountText: (refund ? '-' : '+') + amount,
     color: voided || status === 2 ? 'orange' : refund ? 'red' : 'green',
     struck: voided,
+    voided: status === 3 ? 'cancelled' : status === 4 ? 'reversed' : '',
   };
 }
 
@@ -76,6 +79,7 @@ export const SaleListItem = memo(function SaleListItem({ sale }: { sale: SaleMod
         {line.pending && <Text style={[styles.subtitle, { color: saleColors.orange }]}>{' - Pending'}</Text>}
       </View>
       <Text
+        accessibilityLabel={line.voided === '' ? undefined : `${line.amountText}, ${line.voided}`}
         style={[
           styles.amount,
           { color: saleColors[line.color] },

@@ -34,6 +34,10 @@ export const ReadableShades = {
   grey: '#666666',
   /** Deep orange, under white text. */
   deepOrange: '#BF360C',
+  /** Labels on the disabled grey (a locked keypad's keys). */
+  onDisabled: '#595959',
+  /** Under white text over the live camera picture, whatever it shows. */
+  scrim: 'rgba(0, 0, 0, 0.6)',
 } as const;
 
 // Text styles the theme does not recolour keep the usual high-emphasis text colour.
