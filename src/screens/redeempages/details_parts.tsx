@@ -53,7 +53,8 @@ export function PriceCard({ caption, view, state, onEnter }: PriceCardProps) {
     <View style={styles.card}>
       <Text style={styles.caption}>{caption}</Text>
       <View style={styles.priceRow}>
-        <View style={styles.priceBox}>
+        {/* The priced amount is read as it replaces the field. */}
+        <View style={styles.priceBox} aria-live="polite">
           {priced ? (
             <FitText testID="new-amount" text={toFixedText(newAmount, 2)} style={styles.newAmount} />
           ) : (
