@@ -100,6 +100,14 @@ describe('by keyboard alone', () => {
     await expectNamedFocus(page, 'home again');
   });
 
+  test('"Enter code manually" hands the focus to the code field it opens', async () => {
+    const page = await app.openWithCamera({ allowed: true });
+    await signInDemo(page);
+    await tabToAndPress(page, 'Scan QR Code');
+    await tabToAndPress(page, 'Enter code manually');
+    await eventually(async () => (await focused(page)).name, "Code from the customer's app");
+  });
+
   test('Back returns the focus to the control that opened the screen', async () => {
     const { page } = app;
     await signInDemo(page);

@@ -2,7 +2,7 @@
 // under it. Screen readers get a button and a menu of items; on the web, Tab and Enter reach
 // it, the arrow keys move through the menu and Escape closes it.
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors, ReadableShades } from '../helpers/theme';
 import { Backdrop } from './backdrop';
@@ -108,9 +108,11 @@ export function AppDropDown<T>({ label, options, value, onChange, disabled = fal
         <View
           accessibilityRole="menu"
           accessibilityLabel={label}
-          style={[styles.menu, anchor ? { top: anchor.y + 4, left } : styles.unplaced]}
+          style={[styles.menu, anchor ? { top: anchor.y + 4, left, maxHeight: window.height - anchor.y - 4 - edge } : styles.unplaced]}
           {...webKeys}
         >
+          {/* Large text can make the menu taller than the room below the button: it scrolls. */}
+          <ScrollView bounces={false}>
           {options.map((option, index) => (
             <Pressable
               key={option.label}
@@ -130,6 +132,7 @@ export function AppDropDown<T>({ label, options, value, onChange, disabled = fal
               {index === chosen && <VectorIcon name="check" color={AppColors.primary} size={18} />}
             </Pressable>
           ))}
+          </ScrollView>
         </View>
       </Modal>
     </>

@@ -52,7 +52,7 @@ export function StandaloneDetails({ context, params }: ScreenProps<'StandaloneDe
       <Text accessibilityRole="header" style={styles.caption}>
         {priced ? 'Total Purchase Price in XCD' : 'Enter Total Purchase Price in XCD:'}
       </Text>
-      <Pressable accessible={false} style={styles.amountRow} onPress={() => debugLog('keypad text ', controller.formattedString)}>
+      <Pressable accessible={false} tabIndex={-1} style={styles.amountRow} onPress={() => debugLog('keypad text ', controller.formattedString)}>
         <View
           style={styles.amount}
           accessible
