@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, AppTheme, ReadableShades } from '../../helpers/theme';
 import { AppElevatedButton } from '../app_elevated_button';
@@ -15,7 +15,10 @@ const cancelGrey = ReadableShades.grey;
 function DialogCard({ children, role }: { children: ReactNode; role?: 'alert' }) {
   return (
     <View accessibilityRole={role} style={styles.card}>
-      {children}
+      {/* Large text can make a dialog taller than the screen: it scrolls, nothing is cut. */}
+      <ScrollView bounces={false} contentContainerStyle={styles.cardContent}>
+        {children}
+      </ScrollView>
     </View>
   );
 }
@@ -104,7 +107,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 12,
-    padding: 24,
+    maxHeight: '100%',
     maxWidth: 480,
     width: '100%',
     elevation: 24,
@@ -113,6 +116,7 @@ const styles = StyleSheet.create({
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 8 },
   },
+  cardContent: { padding: 24 },
   icon: { alignItems: 'center', marginBottom: 12 },
   title: { fontSize: 18, fontWeight: 'bold', marginBottom: 12 },
   centred: { textAlign: 'center' },
