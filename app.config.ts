@@ -5,10 +5,12 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { require as requireTs } from 'tsx/cjs/api';
 
 // Expo compiles this file alone; the modules it shares with the app are loaded through tsx.
-const { readSettings } = requireTs('./src/config/env_settings.ts', __filename) as typeof import('./src/config/env_settings');
+const { apsEnvironment, readSettings } = requireTs('./src/config/env_settings.ts', __filename) as typeof import('./src/config/env_settings');
 const { androidOptions, appleOptions } = requireTs('./src/config/firebase_files.ts', __filename) as typeof import('./src/config/firebase_files');
 const { withLinkQueries } = requireTs('./src/config/with_link_queries.ts', __filename) as typeof import('./src/config/with_link_queries');
 const { withNotificationIcon } = requireTs('./src/config/with_notification_icon.ts', __filename) as typeof import('./src/config/with_notification_icon');
+const { withChatPushService } = requireTs('./src/config/with_chat_push_service.ts', __filename) as typeof import('./src/config/with_chat_push_service');
+const { withStoreBackupExclusion } = requireTs('./src/config/with_store_backup_exclusion.ts', __filename) as typeof import('./src/config/with_store_backup_exclusion');
 
 const appId = 'com.brixel.verivere.cashier';
 const cameraUsage = 'Allow Brixel Verivere to use the camera to scan QR codes and photograph receipts.';
@@ -22,6 +24,7 @@ const linkSchemes = ['http', 'mailto', 'instagram'];
 // Everything the app knows about its environment is fixed here, at build time.
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const settings = readSettings(process.env);
+  const aps = apsEnvironment(process.env);
   const production = settings.env === 'production';
   const googleServicesFile = process.env.BX_GOOGLE_SERVICES_JSON || './config/firebase/google-services.dev.json';
   const googleServiceInfoPlist =
@@ -72,8 +75,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       buildNumber: settings.buildNumber,
       supportsTablet: false,
       googleServicesFile: googleServiceInfoPlist,
-      // Without it iOS hands out no push token; release builds register with the production service.
-      entitlements: { 'aps-environment': production ? 'production' : 'development' },
+      // Without it iOS hands out no push token. It must match the signing profile's push environment,
+      // which a release build tried on a test phone does not share with the store build.
+      entitlements: { 'aps-environment': aps },
       infoPlist: {
         // `orientation: 'portrait'` alone would also allow upside down.
         UISupportedInterfaceOrientations: ['UIInterfaceOrientationPortrait'],
@@ -82,6 +86,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     },
     web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
     plugins: [
+      // The Firebase pods come as Swift packages, which link only into dynamic frameworks.
+      ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
       '@react-native-firebase/app',
       ['@react-native-firebase/messaging', { android: { notificationIcon } }],
       '@react-native-firebase/crashlytics',
@@ -102,5 +108,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     ],
     extra: { settings, firebase },
   };
-  return withNotificationIcon(withLinkQueries(expoConfig, { schemes: linkSchemes }), { icon: notificationIcon });
+  const withLinks = withLinkQueries(expoConfig, { schemes: linkSchemes });
+  const withNativeFixes = withStoreBackupExclusion(withChatPushService(withLinks, { packageName: appId }));
+  return withNotificationIcon(withNativeFixes, { icon: notificationIcon });
 };

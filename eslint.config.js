@@ -47,45 +47,40 @@ const layerGroups = [
   'screens',
 ].map((folder) => ({ pattern: layerPattern(folder), group: 'parent', position: 'before' }));
 
-// Native packages, reached through the adapters in src/platform; the few named here are
-// allowed in one more place each (see the overrides below).
-const nativePackages = [
-  '@react-native-firebase/*',
-  '@intercom/*',
-  'expo-camera',
-  'expo-haptics',
-  'barcode-detector',
-  'expo-secure-store',
-  'react-native-mmkv',
-  'expo-crypto',
-  'expo-audio',
-  'expo-asset',
-  '@react-native-community/netinfo',
-  'expo-image-manipulator',
-  'expo-file-system',
-  'expo-device',
-  'expo-application',
-  'expo-linking',
-  'expo-web-browser',
-  'expo-screen-orientation',
-  'expo-status-bar',
-  'expo-font',
-];
+// What app code outside src/platform may import from packages: everything else (native modules
+// above all) is reached through the adapters in src/platform. The few native packages that are
+// not services are allowed in one more place each (see the overrides below).
+const appPackages = ['react', 'react-native', '@react-navigation/native', '@react-navigation/native-stack', 'date-fns', '@noble/ciphers'];
 const nativeWithOneHome = {
   'expo-constants': ['src/config/settings.ts', 'src/firebase_options.ts'],
   // The web draws SVG as images (svg_image.web.tsx, vector_icon.web.tsx), without the renderer.
   'react-native-svg': ['src/controls/vector_icon.tsx', 'src/controls/svg_image.tsx'],
   'react-native-safe-area-context': ['src/controls/safe_insets.ts'],
 };
-const restrictNative = (allowed = []) => [
+// The config plugins run in Node at build time, never in the app.
+const configPlugins = ['src/config/with_*.ts'];
+const buildTimePackages = ['node:fs', 'node:path', 'expo/config-plugins'];
+const escape = (name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+const allowOnly = (allowed) => [
   'error',
   {
     patterns: [
-      ...nativePackages,
-      ...Object.keys(nativeWithOneHome).filter((name) => !allowed.includes(name)),
-    ].map((name) => ({ group: [name], message: 'Native packages are reached through src/platform (or the one module named in eslint.config.js).' })),
+      {
+        // A package name (not a relative path) that is neither an allowed package nor inside one.
+        regex: `^(?![.])(?!(${allowed.map(escape).join('|')})(/|$))`,
+        message: 'App code outside src/platform imports only the packages listed in eslint.config.js; native packages are reached through src/platform.',
+      },
+    ],
   },
 ];
+
+// Code that ships in the app: not the tests, the fakes or the test kit, which may use development packages.
+const testOnly = ['src/**/*.test.{ts,tsx}', 'src/**/*.fuzz.ts', 'src/**/*.fake.{ts,tsx}', 'src/platform/fake_platform.ts', 'src/test/**', 'src/navigation/recording_context.ts'];
+const testKitZone = {
+  target: ['src/**'],
+  from: ['src/test/**', 'src/**/*.fake.{ts,tsx}', glob('src/platform/fake_platform.ts')],
+  message: 'App code must not import the test kit or the fakes.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -94,22 +89,33 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
+    ignores: ['src/platform/**', ...testOnly],
     rules: {
-      'no-restricted-imports': restrictNative(),
+      'no-restricted-imports': allowOnly(appPackages),
       'no-console': 'error',
     },
   },
   ...Object.entries(nativeWithOneHome).map(([name, files]) => ({
     files,
-    rules: { 'no-restricted-imports': restrictNative([name]) },
+    rules: { 'no-restricted-imports': allowOnly([...appPackages, name]) },
   })),
   {
+    files: configPlugins,
+    rules: { 'no-restricted-imports': allowOnly([...appPackages, ...buildTimePackages]) },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.fuzz.ts', 'src/**/*.fake.ts', 'src/platform/fake_platform.ts', 'src/test/**', 'src/navigation/recording_context.ts'],
+    ignores: testOnly,
     rules: {
-      'import/no-restricted-paths': ['error', { zones }],
+      'import/no-restricted-paths': ['error', { zones: [...zones, testKitZone] }],
+      // Development packages (fast-check, undici, the test library, …) stay in the tests.
+      'import/no-extraneous-dependencies': ['error', { devDependencies: false, optionalDependencies: false, peerDependencies: false }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-console': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -1,5 +1,9 @@
 import { registerRootComponent } from 'expo';
 
+import { onBackgroundMessage } from './src/data/registernotifications';
 import { App } from './src/main';
+import { push } from './src/platform/push';
 
+// As the bundle loads: a push in the background starts it without drawing anything.
+push.setBackgroundHandler(onBackgroundMessage);
 registerRootComponent(App);

@@ -1,6 +1,6 @@
 // The benchmarks in headless Chromium: the app's pure modules on the engine page, the cold start
-// against the bare app, the home screen with long sales lists, and Lighthouse on the demo as the
-// sandbox serves it.
+// against the bare app, sign-in to today's total on a slowed CPU, the home screen with long sales
+// lists, and Lighthouse on the demo as the sandbox serves it.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -46,38 +46,48 @@ async function engineFigures(browser: Browser, url: string): Promise<void> {
   }
 }
 const COLD_RUNS = 15;
+/** The splash's hold, counted from the page's first paint, and the most the login may take after it. */
+const SPLASH_MS = 2000;
+const READY_AFTER_SPLASH_MS = 150;
+/** What a cashier can use first: the login's ID field; the bare app's first screen (its button). */
+const APP_READY = 'input[aria-label="Cashier ID #"]';
+const BARE_READY = '[role="button"]';
 
-// Runs in the page before anything else: when the root first holds text, and when it first holds
-// text drawn by the app itself rather than the page's static splash ([data-shell]). (No named
-// inner functions: tsx would wrap them in a helper the page does not have.)
-function watchFirstText() {
-  const times = {} as { firstText?: number; drawn?: number };
+// Runs in the page before anything else: when the root first holds text drawn by the app itself
+// rather than the page's static splash ([data-shell]), and when the element a cashier uses first
+// is in the page, shown and enabled. (No named inner functions: tsx would wrap them in a helper
+// the page does not have.)
+function watchStart(readySelector: string) {
+  const times = {} as { drawn?: number; usable?: number };
   (window as unknown as { __times: typeof times }).__times = times;
   const observer = new MutationObserver(() => {
     const root = document.getElementById('root');
-    if (!root || (root.textContent ?? '').trim() === '') return;
-    times.firstText ??= performance.now();
-    if (root.querySelector('[data-shell]')) return;
-    times.drawn = performance.now();
-    observer.disconnect();
+    if (times.drawn === undefined && root && (root.textContent ?? '').trim() !== '' && !root.querySelector('[data-shell]')) {
+      times.drawn = performance.now();
+    }
+    const ready = document.querySelector(readySelector) as HTMLInputElement | null;
+    if (times.usable === undefined && ready && !ready.disabled && ready.getClientRects().length > 0) times.usable = performance.now();
+    if (times.drawn !== undefined && times.usable !== undefined) observer.disconnect();
   });
-  observer.observe(document, { subtree: true, childList: true, characterData: true });
+  observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
 }
 
 interface StartTimes {
-  firstText: number;
+  firstPaint: number;
   drawn: number;
+  usable: number;
 }
 
-async function startTimes(browser: Browser, url: string): Promise<StartTimes> {
+async function startTimes(browser: Browser, url: string, readySelector: string): Promise<StartTimes> {
   const context = await browser.newContext({ viewport: PHONE });
   try {
-    await context.addInitScript(watchFirstText);
+    await context.addInitScript(watchStart, readySelector);
     const page = await context.newPage();
     await page.goto(url);
     const handle = await page.waitForFunction(() => {
       const times = (window as unknown as { __times: Partial<StartTimes> }).__times;
-      return times.drawn !== undefined && times;
+      const paint = performance.getEntriesByType('paint').find((entry) => entry.name === 'first-paint');
+      return times.drawn !== undefined && times.usable !== undefined && paint && { ...times, firstPaint: paint.startTime };
     });
     return (await handle.jsonValue()) as StartTimes;
   } finally {
@@ -88,26 +98,29 @@ async function startTimes(browser: Browser, url: string): Promise<StartTimes> {
 async function coldStart(browser: Browser, appUrl: string, bareUrl: string): Promise<void> {
   const app: StartTimes[] = [];
   const bare: StartTimes[] = [];
-  for (let i = 0; i < 2; i++) await Promise.all([startTimes(browser, appUrl), startTimes(browser, bareUrl)]);
+  const appRun = async () => app.push(await startTimes(browser, appUrl, APP_READY));
+  const bareRun = async () => bare.push(await startTimes(browser, bareUrl, BARE_READY));
+  for (let i = 0; i < 2; i++) await Promise.all([startTimes(browser, appUrl, APP_READY), startTimes(browser, bareUrl, BARE_READY)]);
   for (let run = 0; run < COLD_RUNS; run++) {
     // Alternated, so that a slow spell of the machine hits both alike.
     if (run % 2 === 0) {
-      app.push(await startTimes(browser, appUrl));
-      bare.push(await startTimes(browser, bareUrl));
+      await appRun();
+      await bareRun();
     } else {
-      bare.push(await startTimes(browser, bareUrl));
-      app.push(await startTimes(browser, appUrl));
+      await bareRun();
+      await appRun();
     }
   }
   const of = (runs: StartTimes[], key: keyof StartTimes) => median(runs.map((r) => r[key]));
-  const ratio = of(app, 'firstText') / of(bare, 'firstText');
+  const afterPaint = median(app.map((r) => r.usable - r.firstPaint));
+  const goal = SPLASH_MS + READY_AFTER_SPLASH_MS;
   record({
-    name: 'Cold start, navigation to first text',
+    name: "Cold start, the login's ID field usable",
     result:
-      `app ${ms(of(app, 'firstText'), 0)} (the page's own splash), bare app ${ms(of(bare, 'firstText'), 0)}: ${times(ratio)}; ` +
-      `the app's first drawing ${ms(of(app, 'drawn'), 0)}, ${times(of(app, 'drawn') / of(bare, 'drawn'))} the bare app's (medians of ${COLD_RUNS} alternated runs)`,
-    goal: '≤ 1.15× the bare app',
-    ok: ratio <= 1.15,
+      `${ms(of(app, 'usable'), 0)} after navigation, ${ms(afterPaint, 0)} after the page's first paint (${ms(of(app, 'firstPaint'), 0)}, the static splash), the splash's ${SPLASH_MS / 1000} s included; ` +
+      `the app's first drawing ${ms(of(app, 'drawn'), 0)}; the bare app's first screen usable ${ms(of(bare, 'usable'), 0)} (medians of ${COLD_RUNS} alternated runs)`,
+    goal: `≤ ${goal.toLocaleString('en-US')} ms after the first paint (the splash's ${SPLASH_MS / 1000} s and ${READY_AFTER_SPLASH_MS} ms)`,
+    ok: afterPaint <= goal,
   });
 }
 
@@ -192,6 +205,75 @@ async function homeLists(browser: Browser, sandbox: Sandbox): Promise<void> {
     ok: many.elements <= 3 * few.elements,
   });
   record({ name: 'Refresh of the home screen at 1,000 sales', result: `longest block ${ms(block, 0)}`, goal: '≤ 50 ms', ok: block <= 50 });
+}
+
+const SIGN_IN_RUNS = 5;
+const CPU_SLOWDOWN = 4;
+
+// Runs in the page before anything else: when the home's total last changed, and every long
+// task with its start. (No named inner functions, as above.)
+function watchTotal() {
+  const w = window as unknown as { __total: { changedAt: number }; __longTasks: { start: number; duration: number }[] };
+  w.__total = { changedAt: 0 };
+  w.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) w.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  let last = '';
+  new MutationObserver(() => {
+    const total = document.querySelector('[data-testid="total-today"]');
+    const text = total && total.getClientRects().length > 0 ? (total.textContent ?? '') : '';
+    if (text !== last) {
+      last = text;
+      w.__total.changedAt = performance.now();
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+/** From the tap on "Sign in" to today's total drawn, and the longest task meanwhile, on a CPU slowed down. */
+async function signInToTotal(browser: Browser, sandbox: Sandbox): Promise<{ totalMs: number; longestTaskMs: number }> {
+  const context = await browser.newContext({ viewport: PHONE });
+  try {
+    await context.addInitScript(watchTotal);
+    const page = await context.newPage();
+    await page.goto(sandbox.url);
+    await page.getByLabel('Cashier ID #', { exact: true }).filter({ visible: true }).fill(DEMO.account);
+    await page.getByLabel('Cashier Pin', { exact: true }).filter({ visible: true }).fill(DEMO.pin);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const button = page.getByRole('button', { name: 'Sign in As Cashier', exact: true }).filter({ visible: true });
+    const tappedAt = await button.evaluate((element) => {
+      const at = performance.now();
+      (element as HTMLElement).click();
+      return at;
+    });
+    const answered = page.waitForResponse('**/merchant/cashier/welcome');
+    await homeScreen(page).waitFor();
+    await answered;
+    await page.getByTestId('total-today').filter({ visible: true }).waitFor();
+    await page.waitForTimeout(1500);
+    const { changedAt, tasks } = await page.evaluate(() => {
+      const w = window as unknown as { __total: { changedAt: number }; __longTasks: { start: number; duration: number }[] };
+      return { changedAt: w.__total.changedAt, tasks: w.__longTasks };
+    });
+    const longest = Math.max(0, ...tasks.filter((t) => t.start + t.duration >= tappedAt && t.start <= changedAt).map((t) => t.duration));
+    return { totalMs: changedAt - tappedAt, longestTaskMs: longest };
+  } finally {
+    await context.close();
+  }
+}
+
+async function signInFigure(browser: Browser, sandbox: Sandbox): Promise<void> {
+  const runs: { totalMs: number; longestTaskMs: number }[] = [];
+  for (let i = 0; i < SIGN_IN_RUNS; i++) runs.push(await signInToTotal(browser, sandbox));
+  const total = median(runs.map((r) => r.totalMs));
+  const longest = Math.max(...runs.map((r) => r.longestTaskMs));
+  record({
+    name: `Sign-in to today's total at ${CPU_SLOWDOWN}× CPU slowdown`,
+    result: `${ms(total, 0)} from the tap (median of ${SIGN_IN_RUNS}; ${runs.map((r) => r.totalMs.toFixed(0)).join(', ')} ms), the longest task ${ms(longest, 0)} (the longest of all runs)`,
+    goal: '≤ 600 ms, no task over 200 ms',
+    ok: total <= 600 && longest <= 200,
+  });
 }
 
 interface LighthouseScores {
@@ -283,6 +365,7 @@ export async function browserBenchmarks(builds: ProductionBuilds, engineDir: str
   try {
     await engineFigures(browser, engineHost.url);
     await coldStart(browser, sandbox.url, bareHost.url);
+    await signInFigure(browser, sandbox);
     await homeLists(browser, sandbox);
     await lighthouseScores(`${sandbox.url}/`);
   } finally {

@@ -9,9 +9,9 @@ export interface BundleSize {
 }
 
 /** The goal against the bare app, JS and gzip, for the JavaScript the page loads at start-up. */
-export const SIZE_BUDGET = 1.5;
-/** What `npm test` refuses: a jump such as a library's every locale. */
-export const SIZE_CEILING = 1.8;
+export const SIZE_BUDGET = 1.25;
+/** What `npm test` refuses: a jump such as a library's every locale, or a screen after sign-in back in the start-up script. */
+export const SIZE_CEILING = 1.5;
 
 function bundleDir(webDir: string): string {
   const dir = join(webDir, '_expo', 'static', 'js', 'web');
@@ -49,7 +49,7 @@ function sizeOf(files: string[]): BundleSize {
 export interface WebJs {
   /** what the page loads before its first screen, raw and gzipped (level 6, as `gzip` does) */
   startUp: BundleSize;
-  /** the chunks split off for one screen (the scanner's camera, decoder and animation) */
+  /** the chunks split off: the screens after sign-in, the cameras, the photo and font loaders */
   splitOff: BundleSize;
 }
 

@@ -2,6 +2,7 @@
 // change of its sales.
 import { groupSalesByDay } from '../src/models/sales';
 import { saleRecord } from '../src/test/fixtures';
+import { jestFigure } from './figures';
 
 const SALES = 10_000;
 const ROUNDS = 25;
@@ -23,6 +24,9 @@ function yearOfSales() {
   });
 }
 
+const lines: string[] = [];
+afterAll(() => process.stdout.write('\n' + lines.join('\n') + '\n\n'));
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 
@@ -37,9 +41,10 @@ test('grouping 10,000 sales by day', () => {
     times.push(now() - t);
   }
   const perThousand = (median(times) * 1000) / SALES;
-  const verdict = perThousand <= GOAL_MS_PER_1000 ? 'OK' : 'MISSED';
-  process.stdout.write(
-    `\nhistory grouping: ${SALES} sales into ${days} days, median of ${ROUNDS}: ` +
-      `${perThousand.toFixed(2)} ms per 1,000 sales (goal ≤ ${GOAL_MS_PER_1000} ms) ${verdict}\n\n`,
+  jestFigure(
+    lines,
+    `history grouping: ${SALES} sales into ${days} days, median of ${ROUNDS}: ` +
+      `${perThousand.toFixed(2)} ms per 1,000 sales (goal ≤ ${GOAL_MS_PER_1000} ms)`,
+    perThousand <= GOAL_MS_PER_1000,
   );
 });

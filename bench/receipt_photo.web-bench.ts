@@ -1,6 +1,7 @@
 // The receipt photo's compression in the web build, in Chromium: a 12-megapixel photo in, the
 // upload-sized JPEG out, and how long it took.
 import { setUpBrowserApp } from '../e2e/harness';
+import { loadNow } from './figures';
 import { moduleId } from './web_app';
 
 const app = setUpBrowserApp();
@@ -19,7 +20,7 @@ test('12-megapixel receipt photo compression on the web build', async () => {
   figures.push(
     `receipt photo, 4000x3000 JPEG of ${(result.inBytes / 1e6).toFixed(1)} MB → ${result.width}x${result.height}, ` +
       `${(result.bytes / 1e3).toFixed(0)} KB; median ${sorted[Math.floor(sorted.length / 2)].toFixed(0)} ms of ${ROUNDS} ` +
-      `(${sorted.map((t) => t.toFixed(0)).join(', ')} ms)`,
+      `(${sorted.map((t) => t.toFixed(0)).join(', ')} ms) [${loadNow()}]`,
   );
 }, 120_000);
 

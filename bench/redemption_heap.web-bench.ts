@@ -6,6 +6,7 @@
 import type { Page } from 'playwright-core';
 import { homeScreen, setUpBrowserApp, tap } from '../e2e/harness';
 import { BOGO_COUPON, openSignedIn, redeemCoupon } from '../e2e/redemption_flow';
+import { jestFigure } from './figures';
 
 const app = setUpBrowserApp({ production: true });
 const RUNS = 30;
@@ -63,9 +64,11 @@ test('JS heap after 30 redemptions against after 1', async () => {
   const [first, last] = readings;
   const mb = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
   const ratio = last.objects / first.objects;
-  figures.push(
+  jestFigure(
+    figures,
     `JS heap after ${RUNS} redemptions with photos, without compiled code: ${mb(last.objects)} against ${mb(first.objects)} after 1 ` +
-      `(${ratio.toFixed(2)}×, goal ≤ 1.2×) ${ratio <= 1.2 ? 'OK' : 'MISSED'}; the whole heap ${mb(last.whole)} against ${mb(first.whole)} ` +
+      `(${ratio.toFixed(2)}×, goal ≤ 1.2×); the whole heap ${mb(last.whole)} against ${mb(first.whole)} ` +
       `(${(last.whole / first.whole).toFixed(2)}×); ${((Date.now() - started) / RUNS / 1000).toFixed(1)} s a redemption`,
+    ratio <= 1.2,
   );
 }, 300_000);

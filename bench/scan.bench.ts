@@ -16,6 +16,7 @@ import { StandaloneDetails } from '../src/screens/redeempages/standalonedetails'
 import { freshRun } from '../src/test/app_test_kit';
 import { renderScreen } from '../src/test/screen_host';
 import { startSandbox, type Sandbox } from '../sandbox/server';
+import { jestFigure } from './figures';
 
 jest.setTimeout(120000);
 
@@ -90,7 +91,5 @@ test.each([
     if (i > 0) beyond.push(context.drawnAt - started - serverMs);
   }
   const ms = median(beyond);
-  figures.push(
-    `scan to details (${kind}), median of ${RUNS} beyond the server's answer: ${ms.toFixed(1)} ms (goal <= ${GOAL_MS} ms) ${ms <= GOAL_MS ? 'OK' : 'MISSED'}`,
-  );
+  jestFigure(figures, `scan to details (${kind}), median of ${RUNS} beyond the server's answer: ${ms.toFixed(1)} ms (goal <= ${GOAL_MS} ms)`, ms <= GOAL_MS);
 });

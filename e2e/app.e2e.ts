@@ -423,13 +423,19 @@ describe('dashboard', () => {
     await page.getByTestId('sale-item').first().waitFor();
 
     let mostRows = 0;
-    await scrollThroughSales(page, async () => void (mostRows = Math.max(mostRows, await page.getByTestId('sale-item').count())));
+    // Headings in the order they were first drawn, top to bottom.
+    const headings = new Set<string>();
+    await scrollThroughSales(page, async () => {
+      mostRows = Math.max(mostRows, await page.getByTestId('sale-item').count());
+      for (const [heading] of await shownDayLines(page)) headings.add(heading);
+    });
     await oldestRow.waitFor();
     const row = (await oldestRow.boundingBox())!;
     const view = (await list.boundingBox())!;
     expect(row.y).toBeGreaterThanOrEqual(view.y);
     expect(row.y + row.height).toBeLessThanOrEqual(view.y + view.height);
-    await page.getByTestId('day-heading').filter({ hasText: dayHeading.format(oldest.at) }).waitFor();
+    // The oldest row's own day heads the last group, whether or not a long day has scrolled it away.
+    expect([...headings].at(-1)).toBe(dayHeading.format(oldest.at));
 
     // However far down, the page held a few screens of rows, not the thousand.
     expect(mostRows).toBeGreaterThan(5);

@@ -32,6 +32,24 @@ async function openHistory(page: Page): Promise<void> {
   await saleRows(page).first().waitFor();
 }
 
+/** Chooses a period from the drop-down by pointer. */
+async function choosePeriod(page: Page, from: string, to: string): Promise<void> {
+  await tap(page, `Period: ${from}`);
+  await page.getByRole('menuitem', { name: to, exact: true }).click();
+  await page.getByRole('button', { name: `Period: ${to}`, exact: true }).waitFor();
+}
+
+/** Taps "Try again" and waits for the reload it starts to be answered. */
+async function tryAgain(page: Page, path: RegExp): Promise<void> {
+  const answered = page.waitForEvent('requestfinished', { predicate: (r) => path.test(new URL(r.url()).pathname) }).catch(() => undefined);
+  const failed = page.waitForEvent('requestfailed', { predicate: (r) => path.test(new URL(r.url()).pathname) }).catch(() => undefined);
+  await tap(page, 'Try again');
+  await Promise.race([answered, failed]);
+}
+
+const dayHeading = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+const dollars = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' });
+
 describe('transaction history', () => {
   test('a period chosen by keyboard, then "See more" appends page 2 of that period', async () => {
     const { page } = app;
@@ -84,6 +102,54 @@ describe('transaction history', () => {
 
     await tap(page, 'Clear search');
     await eventually(() => saleRows(page).count(), 9);
+  });
+
+  test('offline and with the server answering 502 it says it could not load, and "Try again" recovers', async () => {
+    const { page, context } = app;
+    await openHistory(page);
+
+    await context.setOffline(true);
+    await choosePeriod(page, 'Today', 'All Time');
+    await see(page, "Couldn't load transactions");
+    expect(await shown(page, 'No Transactions').count()).toBe(0);
+    await atPhoneWidths(page, 'history-failed');
+    await context.setOffline(false);
+    await tryAgain(page, /\/history$/);
+    await eventually(() => saleRows(page).count(), 10);
+
+    app.patch({ failureRate: 1, failureMode: '502' });
+    await choosePeriod(page, 'All Time', 'Today');
+    await see(page, "Couldn't load transactions");
+    await tryAgain(page, /\/history$/);
+    await see(page, "Couldn't load transactions");
+    app.patch({ failureRate: 0 });
+    await tryAgain(page, /\/history$/);
+    await eventually(() => saleRows(page).count(), 9);
+  });
+
+  test('a sale recorded between two pages shows once, and its day total counts it once', async () => {
+    const { page } = app;
+    await openHistory(page);
+    await choosePeriod(page, 'Today', 'All Time');
+    await shown(page, 'See more').waitFor();
+    expect(await saleRows(page).count()).toBe(10);
+
+    // The new sale is the newest: every sale moves one place down, so page 2 starts with page 1's last.
+    app.patch({ addSale: { amount: 64.3 } });
+    await tap(page, 'See more');
+    await eventually(() => saleRows(page).count(), 19);
+
+    const shownNumbers = (await saleRows(page).allInnerTexts()).map((text) => Number(/TX #: (\d+)/.exec(text)![1]));
+    const expected = demoSales().slice(1, 20);
+    expect(shownNumbers).toEqual(expected.map((sale) => sale.txNumber));
+    const days = new Map<string, number>();
+    for (const sale of expected) {
+      const cents = sale.status === 3 ? 0 : (sale.type === 'refund' ? -1 : 1) * Math.round(sale.amount * 100);
+      days.set(dayHeading.format(sale.at), (days.get(dayHeading.format(sale.at)) ?? 0) + cents);
+    }
+    const totals = await page.locator('[aria-label^="Total "]').filter({ visible: true }).evaluateAll((elements) => elements.map((e) => e.getAttribute('aria-label')));
+    expect(totals).toEqual([...days.values()].map((cents) => `Total ${cents >= 0 ? '+' : '-'}${dollars.format(Math.abs(cents) / 100)}`));
+    await atPhoneWidths(page, 'history-shifted-pages');
   });
 
   test('1,000 rows keep the rows in the page bounded by the screen', async () => {
@@ -167,7 +233,7 @@ describe('alert inbox', () => {
 
     const first = alertCards(page).first();
     const background = () => first.evaluate((element) => getComputedStyle(element).backgroundColor);
-    expect(await background()).toBe('rgb(248, 248, 248)');
+    expect(await background()).toBe('rgb(234, 240, 253)');
     await first.getByRole('button').first().click();
     await eventually(background, 'rgb(255, 255, 255)');
     await atPhoneWidths(page, 'inbox-read');
@@ -177,6 +243,49 @@ describe('alert inbox', () => {
     await alertCards(page).first().getByRole('button', { name: 'Remove notification' }).click();
     await eventually(() => alertCards(page).count(), seeded - 2);
     await eventually(() => cashierAlerts().length, seeded - 2);
+  });
+
+  test('offline and with the server answering 502 it says it could not load, and "Try again" recovers', async () => {
+    const { page, context } = app;
+    await signInDemo(page);
+    // The connection goes as the inbox loads (the bell itself needs one).
+    const ALERTS = '**/merchant/cashier/alerts';
+    await page.route(ALERTS, async (route) => {
+      await context.setOffline(true);
+      await route.abort('internetdisconnected');
+    });
+    await tap(page, 'Notifications');
+    await see(page, "Couldn't load notifications");
+    expect(await shown(page, 'No notifications right now').count()).toBe(0);
+    await atPhoneWidths(page, 'inbox-failed');
+    await page.unroute(ALERTS);
+    await context.setOffline(false);
+
+    app.patch({ failureRate: 1, failureMode: '502' });
+    await tryAgain(page, /\/alerts$/);
+    await see(page, "Couldn't load notifications");
+    app.patch({ failureRate: 0 });
+    await tryAgain(page, /\/alerts$/);
+    await eventually(() => alertCards(page).count(), cashierAlerts().length);
+  });
+
+  test('a long alert title without spaces stays inside its card at 360', async () => {
+    const { page } = app;
+    const title = 'PaymentReceived' + '0123456789'.repeat(9);
+    app.patch({ addAlert: { title, message: 'Reference' + 'ABCDEFGHIJ'.repeat(10) } });
+    await signInDemo(page);
+    await tap(page, 'Notifications');
+    const card = alertCards(page).first();
+    await card.getByText(title, { exact: true }).waitFor();
+    await atPhoneWidths(page, 'inbox-long-title', async () => {
+      const cardBox = (await card.boundingBox())!;
+      const removeBox = (await card.getByRole('button', { name: 'Remove notification' }).boundingBox())!;
+      for (const text of [card.getByText(title, { exact: true }), card.getByText(/^Reference/)]) {
+        const box = (await text.boundingBox())!;
+        expect(box.x + box.width).toBeLessThanOrEqual(removeBox.x);
+        expect(box.x + box.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
+      }
+    });
   });
 
   test('"Clear all" asks, then empties the inbox; on an empty inbox it shows only its notice', async () => {
@@ -232,14 +341,23 @@ describe('profile and sign-out', () => {
     await atPhoneWidths(page, 'cashier-details');
   });
 
-  test('the headset opens support; Facebook without its app says so', async () => {
-    const { page } = app;
+  test('Facebook opens its web page; the headset opens support, which offers what works in a browser', async () => {
+    const { page, context } = app;
+    await context.route('https://www.facebook.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Facebook</title>' }));
     await signInDemo(page);
     await tap(page, 'Profile');
+    const opened = context.waitForEvent('page');
     await tap(page, 'Follow us on Facebook');
-    await see(page, "Couldn't open Facebook");
+    const facebook = await opened;
+    await facebook.waitForLoadState();
+    expect(facebook.url()).toBe(`https://www.facebook.com/${app.sandbox.settings.facebookPageId}`);
+    await facebook.close();
+    expect(await shown(page, "Couldn't open Facebook").count()).toBe(0);
+
     await tap(page, 'Support');
-    await see(page, 'Hi , how can we help?', 'Contact Us');
+    await see(page, 'Hi , how can we help?', 'Contact Us', 'Email us any questions you may have', 'Send us a message on WhatsApp');
+    // A browser has no messenger: the chat is not offered rather than always failing.
+    expect(await shown(page, 'Chat with a support agent').count()).toBe(0);
     await atPhoneWidths(page, 'profile-support');
   });
 

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { Sale } from '../sandbox/model';
 import { decodePng } from '../src/test/png';
-import { DEMO, homeScreen, see, setUpBrowserApp, shown, signInDemo, tap } from './harness';
+import { atPhoneWidths, DEMO, homeScreen, passSplash, see, setUpBrowserApp, shown, signInDemo, tap } from './harness';
 import {
   AVA_WALLET,
   BOGO_COUPON,
@@ -141,27 +141,6 @@ describe('redemption', () => {
     expect(app.sandbox.state.data.sales.filter((s) => /^88010\d$/.test(s.receiptNumber ?? ''))).toHaveLength(6);
   }, 240_000);
 
-  test('an upload whose answer is lost, then a second NEXT: one sale, the second try refused', async () => {
-    const page = await openSignedIn(BOGO_COUPON);
-    await priceScannedItem(page, '1000');
-    await photographReceipt(page, { tutorial: true });
-    // The server takes the first upload, but its answer never reaches the till.
-    let uploads = 0;
-    await page.route(REDEEM, async (route) => {
-      uploads += 1;
-      if (uploads > 1) return route.continue();
-      await route.fetch();
-      await route.abort('connectionreset');
-    });
-    await enterReceiptNumber(page, '880005');
-    await see(page, 'Something went wrong, try again.');
-    expect(salesWithReceipt('880005')).toHaveLength(1);
-    await tap(page, 'NEXT');
-    await see(page, 'Receipt number already exists.');
-    expect(uploads).toBe(2);
-    expect(salesWithReceipt('880005')).toHaveLength(1);
-  });
-
   test('"Process Payment" pressed twice quickly sends one redemption', async () => {
     const page = await openSignedIn(BOGO_COUPON, SKIPS_RECEIPTS);
     await priceScannedItem(page, '1000');
@@ -170,6 +149,143 @@ describe('redemption', () => {
     await page.getByRole('button', { name: 'Process Payment', exact: true }).filter({ visible: true }).dblclick();
     await see(page, 'Redemption Completed');
     expect(redemptions).toBe(1);
+  });
+});
+
+describe("a redemption's outcome, whatever happens to its answer", () => {
+  // Every wallet's balance together: one charge moves it once.
+  const allBalances = () => app.sandbox.state.data.customers.reduce((sum, c) => sum + c.balance, 0);
+  const salesNow = () => app.sandbox.state.data.sales.length;
+  /** The sandbox's sales and balances now; `expectCharged(n)` checks n sales were added and charged. */
+  function counted() {
+    const sales = salesNow();
+    const balances = allBalances();
+    return {
+      expectCharged(times: number) {
+        expect(salesNow()).toBe(sales + times);
+        if (times === 0) expect(allBalances()).toBeCloseTo(balances, 2);
+        else expect(allBalances()).toBeLessThan(balances);
+      },
+      newest: () => app.sandbox.state.data.sales[0],
+    };
+  }
+
+  test.each([
+    ['a cashier who skips receipts', SKIPS_RECEIPTS],
+    ['a cashier who photographs receipts', DEMO],
+  ])('a lost answer for %s: the sale is found, one sale, "Redemption Completed"', async (_name, cashier) => {
+    const page = await openSignedIn(BOGO_COUPON, cashier);
+    await priceScannedItem(page, '1000');
+    const money = counted();
+    app.patch({ loseRedemptionAnswers: 1 });
+    if (cashier === DEMO) {
+      await photographReceipt(page, { tutorial: true });
+      await enterReceiptNumber(page, '880005');
+    } else {
+      await tap(page, 'Process Payment');
+    }
+    await see(page, 'Redemption Completed');
+    money.expectCharged(1);
+    await see(page, String(money.newest().txNumber));
+  });
+
+  test('a lost answer and a failed look-up: "Check again", never a new send, then the sale is found', async () => {
+    const page = await openSignedIn(AVA_WALLET, SKIPS_RECEIPTS);
+    await priceWalletPurchase(page, '1000');
+    const money = counted();
+    app.patch({ loseRedemptionAnswers: 1 });
+    await page.route('**/api/merchant/cashier/welcome', (route) => route.abort('connectionreset'));
+    await tap(page, 'Process Payment');
+    await see(page, 'The outcome could not be confirmed. Check the connection, then check again.');
+    await atPhoneWidths(page, 'redemption unconfirmed');
+    expect(await page.getByRole('button', { name: 'Process Payment', exact: true }).count()).toBe(0);
+    await page.unroute('**/api/merchant/cashier/welcome');
+    await tap(page, 'Check again');
+    await see(page, 'Redemption Completed');
+    money.expectCharged(1);
+  });
+
+  test('Back is refused while the redemption is out; afterwards the cashier sees its outcome, one sale', async () => {
+    const page = await openSignedIn(BOGO_COUPON, SKIPS_RECEIPTS);
+    await priceScannedItem(page, '1000');
+    const money = counted();
+    app.patch({ delayMs: 2500 });
+    await tap(page, 'Process Payment');
+    await see(page, 'Waiting for the server to confirm the redemption…');
+    const back = page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
+    expect(await back.getAttribute('aria-disabled')).toBe('true');
+    await back.click({ force: true });
+    await page.keyboard.press('Escape');
+    await see(page, 'Redemption Completed');
+    app.patch({ delayMs: 0 });
+    money.expectCharged(1);
+  });
+
+  test.each([
+    [390, BOGO_COUPON],
+    [360, AVA_WALLET],
+  ])('a double tap on "NEXT" at %i wide opens the review and redeems nothing', async (width, code) => {
+    const page = await openSignedIn(code, SKIPS_RECEIPTS);
+    await page.setViewportSize({ width, height: 844 });
+    const money = counted();
+    await tap(page, 'Scan QR Code');
+    if (code === AVA_WALLET) {
+      await see(page, 'Enter Total Purchase Price in XCD:');
+      for (const digit of '1000') await tap(page, digit);
+    } else {
+      await page.getByLabel('Amount in XCD', { exact: true }).filter({ visible: true }).fill('1000');
+    }
+    await tap(page, 'Enter');
+    const nextButton = page.getByRole('button', { name: 'NEXT', exact: true }).filter({ visible: true }).first();
+    // Waits until it takes presses, without pressing.
+    await nextButton.click({ trial: true });
+    // Both taps where NEXT is: the second lands where "Process Payment" appears.
+    const next = (await nextButton.boundingBox())!;
+    await page.mouse.click(next.x + next.width / 2, next.y + next.height / 2, { clickCount: 1 });
+    await page.mouse.click(next.x + next.width / 2, next.y + next.height / 2, { clickCount: 1, delay: 20 });
+    await see(page, 'Review');
+    await page.waitForTimeout(1500);
+    await see(page, 'Process Payment');
+    money.expectCharged(0);
+  });
+
+  test('a reload while the upload is out: one sale, and home says it went through', async () => {
+    const page = await openSignedIn(BOGO_COUPON);
+    await priceScannedItem(page, '1000');
+    await photographReceipt(page, { tutorial: true });
+    const money = counted();
+    // The server takes the upload; the page is gone before its answer.
+    let taken!: () => void;
+    const uploaded = new Promise<void>((resolve) => (taken = resolve));
+    await page.route(REDEEM, async (route) => {
+      await route.fetch();
+      taken();
+    });
+    await enterReceiptNumber(page, '880006');
+    await uploaded;
+    // As a killed app: the page runs nothing more; the stores stay.
+    const address = page.url();
+    const context = page.context();
+    await page.close();
+    const restarted = await context.newPage();
+    await restarted.goto(address);
+    await passSplash(restarted);
+    await see(restarted, `The last redemption went through — TX #${money.newest().txNumber}`);
+    money.expectCharged(1);
+  });
+
+  test('a success without details: "Redemption Completed" without the card, one sale', async () => {
+    const page = await openSignedIn(BOGO_COUPON, SKIPS_RECEIPTS);
+    await priceScannedItem(page, '1000');
+    const money = counted();
+    await page.route(REDEEM, async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: { message: { notice: 'success' } } });
+    });
+    await tap(page, 'Process Payment');
+    await see(page, 'Redemption Completed');
+    expect(await shown(page, 'Transaction #').count()).toBe(0);
+    money.expectCharged(1);
   });
 });
 

@@ -73,6 +73,8 @@ describe('scan with the camera', () => {
     await tap(page, 'Enter');
     await see(page, 'Minimum Spend Of $ 20 not met');
     await tap(page, 'OK');
+    // Cleared once the dialog has gone: while it is up, the field behind it takes no edit.
+    await shown(page, 'Minimum Spend Of $ 20 not met').waitFor({ state: 'hidden' });
     await amountField(page).fill('');
     await typeBill(page, '3550', '$35.50');
     await tap(page, 'Enter');
@@ -158,6 +160,36 @@ describe('refusals', () => {
     await enterByHand(page, CODES.couponAtLimit);
     await see(page, 'This user has reached their coupon redeem limit.');
     await atPhoneWidths(page, 'refusal-dialog');
+  });
+});
+
+describe('the amount field', () => {
+  // A person's pace, a quick typist's and a script's: every key must count.
+  test.each([150, 80, 30, 0])('typing 3550 with %i ms between keys gives $35.50, each of five times', async (delay) => {
+    const { page } = app;
+    await page.setViewportSize({ width: 360, height: 780 });
+    await enterByHand(page, CODES.rewardMinSpend20);
+    await see(page, '$10 off your next purchase');
+    for (let run = 0; run < 5; run++) {
+      await amountField(page).fill('');
+      await amountField(page).pressSequentially('3550', { delay });
+      expect(await amountField(page).inputValue()).toBe('$35.50');
+    }
+  });
+
+  test('the largest amount fits the field at 360', async () => {
+    const { page } = app;
+    await page.setViewportSize({ width: 360, height: 780 });
+    await enterByHand(page, CODES.couponTwoLeft);
+    await amountField(page).pressSequentially('999999999999');
+    expect(await amountField(page).inputValue()).toBe('$9,999,999,999.99');
+    await atPhoneWidths(page, 'amount-largest', async () => {
+      const { scrollWidth, clientWidth } = await amountField(page).evaluate((input: HTMLInputElement) => ({
+        scrollWidth: input.scrollWidth,
+        clientWidth: input.clientWidth,
+      }));
+      expect(scrollWidth).toBeLessThanOrEqual(clientWidth);
+    });
   });
 });
 

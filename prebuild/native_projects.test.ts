@@ -195,6 +195,16 @@ describe('the generated Android project', () => {
     expect(coloured).toEqual([]);
   });
 
+  it('receives every push in the chat SDK service, which passes new tokens on to the push library', () => {
+    const services = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest).service ?? [];
+    const chat = services.find((s) => s.$['android:name'] === '.IntercomFirebaseMessagingService');
+    expect(JSON.stringify(chat?.['intent-filter'])).toContain('com.google.firebase.MESSAGING_EVENT');
+    const source = read(development, 'android/app/src/main/java/com/brixel/verivere/cashier/IntercomFirebaseMessagingService.kt');
+    expect(source).toContain('class IntercomFirebaseMessagingService : ReactNativeFirebaseMessagingService()');
+    expect(source).toContain('import io.invertase.firebase.messaging.ReactNativeFirebaseMessagingService');
+    expect(source).toMatch(/override fun onNewToken[\s\S]*super\.onNewToken\(refreshedToken\)/);
+  });
+
   it('draws its launcher icon from the configured layers at every density', () => {
     const adaptive = config.android?.adaptiveIcon ?? {};
     const images = [config.icon, adaptive.foregroundImage, adaptive.backgroundImage, adaptive.monochromeImage];
@@ -257,6 +267,25 @@ describe('the generated iOS project', () => {
     expect(readPlistStrings(infoPlist).UIStatusBarStyle).toBe('UIStatusBarStyleDarkContent');
   });
 
+  it('links the pods as dynamic frameworks, which the Firebase Swift packages need', () => {
+    const properties = JSON.parse(read(development, 'ios/Podfile.properties.json')) as Record<string, string>;
+    expect(properties['ios.useFrameworks']).toBe('dynamic');
+    const podfile = read(development, 'ios/Podfile');
+    expect(podfile).toContain("use_frameworks! :linkage => podfile_properties['ios.useFrameworks'].to_sym");
+    // Static linkage or the CocoaPods fallback would undo it (Firebase 13 ships as Swift packages only).
+    expect(podfile).not.toMatch(/\$RNFirebase(DisableSPM|AsStaticFramework)\s*=\s*true/);
+    expect(podfile).not.toContain(':linkage => :static');
+  });
+
+  it('keeps the key-value stores out of backups from the first step of every launch', () => {
+    const delegate = read(development, join(iosApp(development).dir, 'AppDelegate.swift'));
+    const launch = delegate.slice(delegate.indexOf('didFinishLaunchingWithOptions'));
+    const exclusion = launch.indexOf('values.isExcludedFromBackup = true');
+    expect(exclusion).toBeGreaterThan(0);
+    expect(launch.slice(0, exclusion)).toContain('.appendingPathComponent("mmkv", isDirectory: true)');
+    expect(exclusion).toBeLessThan(launch.indexOf('return super.application'));
+  });
+
   it('has the opaque 1024-pixel app icon the App Store asks for, and the splash logo', () => {
     const assets = join(iosApp(development).dir, 'Images.xcassets');
     const { images } = JSON.parse(read(development, join(assets, 'AppIcon.appiconset/Contents.json'))) as {
@@ -287,6 +316,24 @@ describe.each([development, release])('a $name build', (build) => {
     expect(read(build, join(app.dir, 'GoogleService-Info.plist'))).toBe(read(build, build.googleServiceInfo));
     const entitlements = readPlistStrings(read(build, join(app.dir, `${app.name}.entitlements`)));
     expect(entitlements['aps-environment']).toBe(build.apsEnvironment);
+  });
+});
+
+describe('the push environment of the signing profile', () => {
+  const entitlement = async (env: NodeJS.ProcessEnv) =>
+    (JSON.parse(await expo(projects.get(release)!, env, ['config', '--json'])) as ExpoConfig).ios?.entitlements?.['aps-environment'];
+
+  it.each([
+    ['a production build tried on a test phone', release.env, 'development', 'development'],
+    ['a development build signed for distribution', development.env, 'production', 'production'],
+  ])('follows BX_APS_ENVIRONMENT for %s', async (_name, env, aps, expected) => {
+    await expect(entitlement({ ...env, BX_APS_ENVIRONMENT: aps })).resolves.toBe(expected);
+  });
+
+  it('refuses a value that is neither', async () => {
+    await expect(entitlement({ ...release.env, BX_APS_ENVIRONMENT: 'prod' })).rejects.toThrow(
+      'BX_APS_ENVIRONMENT must be "development" or "production"',
+    );
   });
 });
 

@@ -45,6 +45,8 @@ export interface Endpoint {
   multipart?: boolean;
   /** during "flag" maintenance this call still answers, with message.maintenance set */
   answersInMaintenance?: boolean;
+  /** records a sale: "loseRedemptionAnswers" may drop its answer after the sale is recorded */
+  recordsSale?: boolean;
   handle(ctx: CallContext): Answer;
 }
 
@@ -167,6 +169,15 @@ async function run(
     }
     const cashier = authenticate(state, endpoint.proof, fields, query);
     const answer = endpoint.handle({ state, fields, query, file, cashier: cashier as Cashier, now: Date.now() });
+    if (endpoint.recordsSale && state.switches.loseRedemptionAnswers > 0) {
+      // Recorded, then the connection drops mid-answer: the app cannot know the sale went through.
+      // Some bytes go first, or a browser would quietly send the request again on a new connection.
+      state.switches.loseRedemptionAnswers -= 1;
+      reply.hijack();
+      const socket = req.raw.socket;
+      socket.write('HTTP/1.1 200 OK\r\ncontent-type: application/json\r\ncontent-length: 4096\r\n\r\n{"message"', () => socket.destroy());
+      return;
+    }
     if (flagged) answer.body.message.maintenance = 1;
     send(reply, answer);
   } catch (error) {

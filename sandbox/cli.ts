@@ -19,6 +19,7 @@ const NUMBER_SWITCHES = {
   'delay-ms': 'delayMs',
   'failure-rate': 'failureRate',
   'unread-notifs': 'unreadNotifs',
+  'lose-redemption-answers': 'loseRedemptionAnswers',
 } as const;
 const TEXT_SWITCHES = { maintenance: 'maintenance', expire: 'expire', 'disabled-cashier': 'disabledCashier', 'failure-mode': 'failureMode' } as const;
 
@@ -37,7 +38,9 @@ export const USAGE = `Usage: npm run sandbox -- [flags]
   --delay-ms N          wait before answering each call
   --failure-rate X      share of calls that fail, 0 to 1
   --failure-mode MODE   502 | drop
-  --unread-notifs N     unread count every cashier sees, or off`;
+  --unread-notifs N     unread count every cashier sees, or off
+  --lose-redemption-answers N
+                        the next N redemptions are recorded, then their answers dropped`;
 
 function number(name: string, raw: string): number {
   const n = Number(raw);

@@ -1,4 +1,4 @@
-// The demo page: the cashiers to sign in with and every demo QR code, big enough to scan.
+// The demo page: the cashiers to sign in with and every demo QR code, big enough to scan, with its text.
 import { qrSvg } from './qr';
 import type { SandboxState } from './state';
 
@@ -52,6 +52,8 @@ pre{background:#f4f4f5;padding:10px;border-radius:6px;overflow:auto}
 storage <code>${escape(baseUrl)}/storage</code>. State: <a href="/__sandbox/state">/__sandbox/state</a>.</p>
 <h2>Cashiers</h2>
 <table><tr><th>Cashier ID</th><th>PIN</th><th>Name</th><th>Branch</th><th>Account</th></tr>${cashierRows}</table>
+<p>Under each QR code is the text it holds: what a handheld scanner in keyboard mode types into the app
+(home or scanner screen) when pointed at the code, and what "Enter code manually" takes.</p>
 <h2>Wallets (standalone)</h2><div class="grid">${wallets.join('')}</div>
 <h2>Coupons</h2><div class="grid">${coupons.join('')}</div>
 <h2>Rewards</h2><div class="grid">${rewards.join('')}</div>

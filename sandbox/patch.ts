@@ -39,6 +39,7 @@ const switchRules: { [K in keyof Switches]: { rule: Rule<Switches[K]>; expects: 
   failureRate: { rule: (v) => (typeof v === 'number' && v >= 0 && v <= 1 ? v : INVALID), expects: 'a number from 0 to 1' },
   failureMode: { rule: oneOf('502', 'drop'), expects: '"502" or "drop"' },
   unreadNotifs: { rule: nullable(wholeNumber), expects: 'a whole number or null' },
+  loseRedemptionAnswers: { rule: wholeNumber, expects: 'a whole number' },
 };
 
 export interface PatchResult {

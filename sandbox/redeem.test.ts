@@ -205,6 +205,17 @@ describe('redemption', () => {
     expect(customer('ava').balance).toBe(810);
   });
 
+  it('records a redemption whose answer it then drops, as many times as asked', async () => {
+    await t.admin({ loseRedemptionAnswers: 1 });
+    const sales = t.sandbox.state.data.sales.length;
+    const sale = { hash: wallet('ava'), amount_before: '100', amount_after: '100.0', redemption_type: 'standalone' };
+    await expect(redeem(andre, sale)).rejects.toThrow();
+    expect(t.sandbox.state.data.sales).toHaveLength(sales + 1);
+    expect(customer('ava').balance).toBe(752);
+    expect((await redeem(andre, sale)).body.message.notice).toBe('success');
+    expect(t.sandbox.state.data.sales).toHaveLength(sales + 2);
+  });
+
   it('takes the amount after as the amount before when the app leaves it out', async () => {
     const res = await redeem(andre, { hash: wallet('brian'), amount_after: '20.0', redemption_type: 'standalone' });
     expect(res.body.message.notice).toBe('success');

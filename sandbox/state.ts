@@ -21,6 +21,8 @@ export interface Switches {
   failureMode: FailureMode;
   /** overrides the unread count of every cashier while set */
   unreadNotifs: number | null;
+  /** how many of the next recorded redemptions lose their answer (the connection drops) */
+  loseRedemptionAnswers: number;
 }
 
 export function defaultSwitches(buildNumber: string): Switches {
@@ -35,6 +37,7 @@ export function defaultSwitches(buildNumber: string): Switches {
     failureRate: 0,
     failureMode: '502',
     unreadNotifs: null,
+    loseRedemptionAnswers: 0,
   };
 }
 

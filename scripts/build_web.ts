@@ -7,11 +7,13 @@ import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, renameSync, r
 import { join, relative, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { readSettings, type Env } from '../src/config/env_settings';
+import { inlinedValuesKey, metroTmpDir } from './metro_cache';
 
 export const REPO_ROOT = resolve(__dirname, '..');
 /** Build caches: ignored by git and the linters, and gone with a fresh `npm ci`. */
 export const CACHE_DIR = join(REPO_ROOT, 'node_modules', '.cache', 'verivere-web');
 const STAMP = 'build-stamp.txt';
+const METRO_CACHES = join(CACHE_DIR, 'metro');
 
 // What the bundle is made from. Tests are not bundled, so editing them needs no rebuild.
 const INPUT_DIRS = ['src', 'assets', 'config', 'public'];
@@ -100,7 +102,7 @@ function checkReplaceable(outDir: string): void {
 function removeAbandonedStaging(): void {
   if (!existsSync(CACHE_DIR)) return;
   for (const name of readdirSync(CACHE_DIR)) {
-    const pid = /^staging-(\d+)$/.exec(name)?.[1];
+    const pid = /^staging-(\d+)-\d+$/.exec(name)?.[1];
     if (!pid) continue;
     try {
       process.kill(Number(pid), 0);
@@ -142,8 +144,6 @@ export interface CachedExport {
   outDir: string;
   /** whether an earlier export in outDir is whole, beyond its stamp */
   isComplete: (outDir: string) => boolean;
-  /** start Metro with an empty cache */
-  clear?: boolean;
   /** variables for the exporter alone; their names enter the stamp */
   exporterEnv?: Env;
   /** what the stamp is made of; by default the app's sources, settings and flags */
@@ -151,7 +151,13 @@ export interface CachedExport {
   onOutput?: (chunk: string) => void;
 }
 
-/** Runs `expo export` into outDir unless the stamp there shows the same sources, settings and flags. */
+let stagingCount = 0;
+
+/**
+ * Runs `expo export` into outDir unless the stamp there shows the same sources, settings and
+ * flags. Metro's cache is the one kept for what this build inlines (metro_cache.ts), so builds
+ * for other settings may run at the same time.
+ */
 export async function exportUnlessCurrent(options: CachedExport): Promise<{ built: boolean; seconds: number }> {
   const started = Date.now();
   const { exportFlags, env } = options;
@@ -165,12 +171,14 @@ export async function exportUnlessCurrent(options: CachedExport): Promise<{ buil
   // exporter, which only adds files, leaves no stale bundles behind.
   checkReplaceable(outDir);
   removeAbandonedStaging();
-  const staging = join(CACHE_DIR, `staging-${process.pid}`);
+  const staging = join(CACHE_DIR, `staging-${process.pid}-${++stagingCount}`);
   rmSync(staging, { recursive: true, force: true });
   mkdirSync(CACHE_DIR, { recursive: true });
   try {
-    const args = [...exportFlags, ...(options.clear ? ['--clear'] : []), '--output-dir', staging];
-    await runExport(options.projectRoot ?? REPO_ROOT, args, { ...env, ...exporterEnv }, options.onOutput);
+    const projectRoot = options.projectRoot ?? REPO_ROOT;
+    const exportEnv = { ...env, ...exporterEnv };
+    const tmpDir = metroTmpDir(METRO_CACHES, inlinedValuesKey(projectRoot, exportEnv, exportFlags));
+    await runExport(projectRoot, [...exportFlags, '--output-dir', staging], { ...exportEnv, TMPDIR: tmpDir }, options.onOutput);
     writeFileSync(join(staging, STAMP), `${fingerprint}\n`);
     rmSync(outDir, { recursive: true, force: true });
     try {
@@ -186,6 +194,17 @@ export async function exportUnlessCurrent(options: CachedExport): Promise<{ buil
 }
 
 const hasIndex = (dir: string) => existsSync(join(dir, 'index.html'));
+
+/** Every API address the app config inlined into a web build carries (one per copy of it). */
+export function bundledApiAddresses(outDir: string): string[] {
+  const dir = join(outDir, '_expo', 'static', 'js', 'web');
+  const addresses: string[] = [];
+  for (const name of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
+    // The config is inlined as JSON text, in a string literal of the bundle.
+    for (const match of readFileSync(join(dir, name), 'utf8').matchAll(/\\?"apiBaseUrl\\?":\\?"([^"\\]*)/g)) addresses.push(match[1]);
+  }
+  return addresses;
+}
 
 // A development bundle loads a split-off chunk through Metro's live connection, and without
 // one (an export has none) reloads the page instead: development exports stay one bundle.
@@ -205,20 +224,29 @@ export async function buildWeb(options: WebBuildOptions): Promise<WebBuild> {
     exporterEnv: options.dev ? DEVELOPMENT_EXPORT : PRODUCTION_EXPORT,
     outDir,
     isComplete: hasIndex,
-    // Metro's transform cache keeps the settings of an earlier build for another origin.
-    clear: true,
     onOutput: options.onOutput,
   });
+  // A bundle that calls another backend than it was built for must never ship.
+  const addresses = bundledApiAddresses(outDir);
+  const wrong = addresses.filter((address) => address !== env.BX_API_BASE_URL);
+  if (addresses.length === 0) throw new Error(`the web build in ${outDir} carries no API address`);
+  if (wrong.length > 0) throw new Error(`the web build in ${outDir} calls ${wrong.join(', ')}, not ${env.BX_API_BASE_URL}`);
   return { outDir, built, seconds, env };
 }
 
 /**
- * A side project of the benchmarks (`bench/<name>`: the bare comparison app, the engine page),
- * exported the same way as a production build of the app. One that imports the app's modules
- * is rebuilt when they change.
+ * A side project of the benchmarks (`bench/<name>`: the bare comparison app, the engine page; or
+ * any Expo project folder, such as an unpacked template), exported with exactly the flags and
+ * bundler settings of the app's production build, so that their sizes compare like for like.
+ * One that imports the app's modules is rebuilt when they change.
  */
-export async function buildBenchProject(name: string, outDir: string, options: { usesAppSources?: boolean; onOutput?: (chunk: string) => void } = {}): Promise<WebBuild> {
-  const projectRoot = join(REPO_ROOT, 'bench', name);
+export async function buildBenchProject(
+  project: string,
+  outDir: string,
+  options: { usesAppSources?: boolean; onOutput?: (chunk: string) => void } = {},
+): Promise<WebBuild> {
+  const projectRoot = resolve(REPO_ROOT, 'bench', project);
+  // As the benchmarks build the app: with source maps, which name each package's share.
   const exportFlags = ['-p', 'web', '--source-maps'];
   const files: string[] = [join(REPO_ROOT, 'package-lock.json')];
   listFiles(projectRoot, files);
@@ -228,10 +256,10 @@ export async function buildBenchProject(name: string, outDir: string, options: {
     projectRoot,
     exportFlags,
     env,
+    exporterEnv: PRODUCTION_EXPORT,
     outDir,
     isComplete: hasIndex,
-    clear: true,
-    fingerprint: digest(files, { exportFlags }),
+    fingerprint: digest(files, { exportFlags, exporterEnv: PRODUCTION_EXPORT, settings: readSettings(env) }),
     onOutput: options.onOutput,
   });
   return { outDir: resolve(outDir), built, seconds, env };

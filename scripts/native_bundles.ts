@@ -2,7 +2,7 @@
 // makes them (offline, Hermes bytecode, one export for both), prints their sizes and checks from their
 // source maps that they hold the native form of every adapter and nothing made for the web or tests.
 // A module that resolves only on the web or under Jest, or syntax Hermes refuses, fails here.
-import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { developmentEnv, exportUnlessCurrent, REPO_ROOT } from './build_web';
@@ -10,8 +10,6 @@ import { bundleProblems, type SourceFiles } from './bundle_contents';
 
 const NATIVE_CACHE = join(REPO_ROOT, 'node_modules', '.cache', 'verivere-native');
 const OUT_DIR = join(NATIVE_CACHE, 'bundles');
-// Metro's cache for this export, apart from the web builds' and from other checkouts'.
-const TMP_DIR = join(NATIVE_CACHE, 'tmp');
 const PLATFORMS = ['android', 'ios'] as const;
 // A release build makes source maps too, and with them Hermes leaves its debug data out of the bytecode.
 const EXPORT_FLAGS = [...PLATFORMS.flatMap((p) => ['-p', p]), '--source-maps'];
@@ -58,10 +56,9 @@ function readAppSources(): SourceFiles {
 }
 
 export async function exportNativeBundles(): Promise<{ built: boolean; seconds: number; bundles: NativeBundle[] }> {
-  mkdirSync(TMP_DIR, { recursive: true });
   const { built, seconds } = await exportUnlessCurrent({
     exportFlags: EXPORT_FLAGS,
-    env: { ...developmentEnv(), TMPDIR: TMP_DIR },
+    env: developmentEnv(),
     outDir: OUT_DIR,
     isComplete: (dir) => existsSync(join(dir, 'metadata.json')),
   });

@@ -27,8 +27,9 @@ describe('start-up', () => {
 
     act(() => changed('active'));
 
-    // The splash of the screen stack, whose check finds nobody signed in.
-    expect(await screen.findByRole('button', { name: 'Sign in As Cashier' }, { timeout: 5000 })).toBeOnTheScreen();
+    // The splash of the screen stack, whose check finds nobody signed in. Generous: home's code
+    // loads behind the splash, and a cold transform of it is slow on a busy machine.
+    expect(await screen.findByRole('button', { name: 'Sign in As Cashier' }, { timeout: 20_000 })).toBeOnTheScreen();
     expect(mockServices.crash.errors).toHaveLength(1);
-  });
+  }, 30_000);
 });

@@ -4,7 +4,7 @@ import { AppState, Platform as RNPlatform, StyleSheet, View } from 'react-native
 import { settings } from './config/settings';
 import { debugLog } from './lib/debug_log';
 import { setNoticePresenter } from './lib/notices';
-import { AppFiles, AppFonts } from './helpers/app_assets';
+import { AppFiles } from './helpers/app_assets';
 import { AppColors, WEB_COLUMN_MAX_WIDTH } from './helpers/theme';
 import { installPlatform, platform } from './platform';
 import { createServices } from './platform/services';
@@ -20,8 +20,8 @@ let installed = false;
 
 /**
  * Start-up, in order: the platform services and the dialog presenter, error hooks,
- * portrait lock, the encrypted store, the chat service. The app's fonts load meanwhile (a
- * font that will not load is reported and the system's stands in). Firebase initialises itself
+ * portrait lock, the encrypted store, the chat service. (The keypad's font loads with the
+ * keypad: controls/numpad/keypad_font.ts.) Firebase initialises itself
  * from the native config files on phones; the web build has none. Certificates are
  * checked by the platform's own HTTP stack (system trust store, host-name check):
  * nothing to override. Run again after a failure, it only repeats the steps that wait
@@ -33,9 +33,6 @@ export async function main(): Promise<void> {
     setNoticePresenter(dialogPresenter);
     platform.errorHooks.install(recordNonFatal);
     platform.statusBar.setStyle('dark');
-    // Not waited for: only the keypad's amount uses them, screens after sign-in, and a slow
-    // font file must not hold the splash.
-    platform.fonts.load(AppFonts).catch((error: unknown) => recordNonFatal(error, 'fonts'));
     installed = true;
   }
   await platform.orientation.lockPortraitUp();

@@ -7,13 +7,12 @@ import { App } from './main';
 let mockServices: FakePlatform;
 jest.mock('./platform/services', () => ({ createServices: () => mockServices }));
 
-it('registers the monospaced font, and a font that will not load is reported without holding up start-up', async () => {
+it('start-up reaches the login without asking for any font: the keypad loads its own', async () => {
   mockServices = fakePlatform();
-  const load = jest.spyOn(mockServices.fonts, 'load').mockRejectedValueOnce(new Error('font file missing'));
 
   render(<App />);
 
-  expect(await screen.findByRole('button', { name: 'Sign in As Cashier' }, { timeout: 5000 })).toBeOnTheScreen();
-  expect(Object.keys(load.mock.calls[0][0])).toEqual(['RobotoMono', 'RobotoMono-Bold']);
-  expect(mockServices.crash.errors.map((e) => [e.context, String(e.error)])).toEqual([['fonts', 'Error: font file missing']]);
-});
+  // Generous: home's code loads behind the splash, and a cold transform of it is slow on a busy machine.
+  expect(await screen.findByRole('button', { name: 'Sign in As Cashier' }, { timeout: 20_000 })).toBeOnTheScreen();
+  expect(mockServices.fonts.loaded).toEqual([]);
+}, 30_000);

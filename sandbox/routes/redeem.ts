@@ -194,6 +194,7 @@ export const redeemEndpoints: Endpoint[] = [
     path: '/cashier/redemption/new',
     proof: 'token',
     multipart: true,
+    recordsSale: true,
     handle(ctx) {
       const { state, fields, cashier, file, now } = ctx;
       const kind = text(fields, 'redemption_type');

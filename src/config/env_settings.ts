@@ -143,6 +143,19 @@ export function readSettings(env: Env): Settings {
   return { env: mode, ...text, requestTimeoutMs };
 }
 
+export type ApsEnvironment = 'development' | 'production';
+
+/**
+ * The iOS push environment, which must match the signing profile's (BX_APS_ENVIRONMENT); a build
+ * with production settings defaults to the store's. Read at build time only: the bundle has no use for it.
+ */
+export function apsEnvironment(env: Env): ApsEnvironment {
+  const value = env.BX_APS_ENVIRONMENT;
+  if (value === undefined || value === '') return env.BX_ENV === 'production' ? 'production' : 'development';
+  if (value === 'development' || value === 'production') return value;
+  throw new Error('Invalid build settings:\n- BX_APS_ENVIRONMENT must be "development" or "production"');
+}
+
 /**
  * The settings a bundle carries. A development bundle (and Jest, which has no app config)
  * starts from the development defaults; a release bundle must carry every setting, so a

@@ -8,6 +8,7 @@ import type { ScreenContext } from '../navigation/screen_context';
 import { BXAppBar } from './bx_app_bar';
 import { subHeading } from './heading';
 import { useSafeInsets } from './safe_insets';
+import { breakLongWords } from './text_wrap';
 import { VectorIcon } from './vector_icon';
 
 /** The page both account screens are: the "Manage Account" bar over a scrolling column. */
@@ -36,7 +37,7 @@ export function AccountTile({ icon, label, color = AppColors.text, onPress, open
   const content = (
     <>
       <View style={styles.icon}>{icon}</View>
-      <Text style={[styles.label, { color }]}>{label}</Text>
+      <Text style={[styles.label, breakLongWords, { color }]}>{label}</Text>
       {opensScreen && <VectorIcon name="chevron-forward" color="rgba(0, 0, 0, 0.38)" size={20} />}
     </>
   );

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { ScreenSettle } from '../lib/screen_settle';
 import { contrastRatio } from '../test/contrast';
 import { AppElevatedButton } from './app_elevated_button';
 
@@ -14,6 +15,28 @@ describe('AppElevatedButton', () => {
     expect(screen.getByText('Sign In')).toBeOnTheScreen();
     expect(screen.getByTestId('icon-arrow-forward', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes no press for a moment after the screen changed: the second tap of a double tap was meant for the screen before', () => {
+    jest.useFakeTimers();
+    ScreenSettle.ms = 500;
+    try {
+      const onPressed = jest.fn();
+      render(<AppElevatedButton label="Process Payment" onPressed={onPressed} />);
+      act(() => ScreenSettle.noteChange());
+      const button = screen.getByRole('button', { name: 'Process Payment' });
+      fireEvent.press(button);
+      expect(onPressed).not.toHaveBeenCalled();
+      // Still drawn as a live button: nothing flickers.
+      expect(screen.getByText('Process Payment')).toHaveStyle({ color: '#FFFFFF' });
+
+      act(() => jest.advanceTimersByTime(500));
+      fireEvent.press(button);
+      expect(onPressed).toHaveBeenCalledTimes(1);
+    } finally {
+      ScreenSettle.ms = 0;
+      jest.useRealTimers();
+    }
   });
 
   it('while busy ignores presses and shows a spinner, named for screen readers, instead of the label and arrow', () => {

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { AppTheme, AppColors } from '../helpers/theme';
 import { Spinner } from './spinner';
+import { useScreenSettled } from './use_screen_settled';
 import { VectorIcon } from './vector_icon';
 
 export interface AppElevatedButtonProps {
@@ -25,6 +26,7 @@ const spinnerColor = AppColors.primary;
 export function AppElevatedButton({ label, onPressed, busy = false, disabledReason, style }: AppElevatedButtonProps) {
   const disabled = onPressed === undefined;
   const unavailable = busy || disabled;
+  const settled = useScreenSettled();
   const foreground = unavailable ? disabledForeground : onPrimary;
   return (
     <Pressable
@@ -33,7 +35,8 @@ export function AppElevatedButton({ label, onPressed, busy = false, disabledReas
       accessibilityHint={disabled ? disabledReason : undefined}
       aria-busy={busy}
       // A busy button stays enabled, only deaf to presses: a disabled one drops the keyboard's focus.
-      disabled={disabled}
+      // Just after a screen change it is held back, not greyed.
+      disabled={disabled || !settled}
       onPress={busy ? undefined : onPressed}
       style={({ pressed }) => [AppTheme._elevatedButton.containerStyle({ disabled: unavailable, pressed }), style]}
     >

@@ -7,11 +7,13 @@ import { AppFiles } from '../helpers/app_assets';
 import { AppTheme } from '../helpers/theme';
 import type { ScreenContext } from '../navigation/screen_context';
 import { useSafeInsets } from './safe_insets';
+import { useScreenSettled } from './use_screen_settled';
 import { VectorIcon } from './vector_icon';
 
 export const appBarHeight = 64;
 
 const theme = AppTheme.light;
+const disabledIcon = 'rgba(0, 0, 0, 0.38)';
 
 export interface BXAppBarProps {
   /** The screen's place in the stack: the back button pops it, the headset pushes from it. */
@@ -25,10 +27,13 @@ export interface BXAppBarProps {
   leading?: ReactNode;
   /** Drawn before the headset button. */
   actions?: ReactNode;
+  /** The back button is shown disabled (a step that must not be left now). */
+  backDisabled?: boolean;
 }
 
-export function BXAppBar({ context, supportAction = false, transparent = false, title, leading, actions }: BXAppBarProps) {
+export function BXAppBar({ context, supportAction = false, transparent = false, title, leading, actions, backDisabled = false }: BXAppBarProps) {
   const insets = useSafeInsets();
+  const settled = useScreenSettled();
   const [sides, setSides] = useState({ leading: 0, actions: 0 });
   // The title is centred on the whole bar, kept clear of the wider side.
   const sideWidth = Math.max(sides.leading, sides.actions);
@@ -62,11 +67,13 @@ export function BXAppBar({ context, supportAction = false, transparent = false, 
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Back"
+              accessibilityState={{ disabled: backDisabled }}
               hitSlop={8}
+              disabled={backDisabled || !settled}
               onPress={() => context.pop()}
               style={styles.iconButton}
             >
-              <VectorIcon name="chevron-back" color={theme.appBar.foregroundColor} />
+              <VectorIcon name="chevron-back" color={backDisabled ? disabledIcon : theme.appBar.foregroundColor} />
             </Pressable>
           )}
         </View>
@@ -77,6 +84,7 @@ export function BXAppBar({ context, supportAction = false, transparent = false, 
               accessibilityRole="button"
               accessibilityLabel="Support"
               hitSlop={8}
+              disabled={!settled}
               onPress={() =>
                 void context.push({
                   name: 'SupportScreen',

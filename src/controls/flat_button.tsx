@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewS
 
 import { AppColors } from '../helpers/theme';
 import type { ButtonShape } from './button_shape';
+import { useScreenSettled } from './use_screen_settled';
 
 export type ButtonPadding = Pick<
   ViewStyle,
@@ -34,10 +35,12 @@ export function FlatButton({
   style,
 }: FlatButtonProps) {
   const label = typeof children === 'string' ? children : undefined;
+  const settled = useScreenSettled();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
+      disabled={!settled}
       onPress={onPressed}
       style={({ pressed }) => [
         styles.button,

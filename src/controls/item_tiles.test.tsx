@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import * as formatters from '../lib/formatters';
 import { type SaleModelFields } from '../models/saleModel';
+import { getTotals } from '../models/sales';
 import { saleRecord } from '../test/fixtures';
 import { ItemTiles, saleColors, saleLine, type SaleLine } from './item_tiles';
 
@@ -27,8 +28,8 @@ describe('saleLine', () => {
     ['a status 4 refund', { status: 4, type: 'refund' }, { amountText: '-$12.50', color: 'orange', struck: true, voided: 'reversed' }],
     ['a pending sale', { status: 2 }, { pending: true, color: 'orange', struck: false }],
     ['a pending refund', { status: '2', type: 'refund' }, { pending: true, color: 'orange' }],
-    ['a negative amount', { amount: '-4.00' }, { amountText: '+$4.00' }],
-    ['a negative refund', { amount: -4, type: 'refund' }, { amountText: '-$4.00' }],
+    ['a negative amount', { amount: '-4.00' }, { amountText: '-$4.00', color: 'red' }],
+    ['a negative refund', { amount: -4, type: 'refund' }, { amountText: '-$4.00', color: 'red' }],
     ['an unreadable amount', { amount: 'n/a' }, { amountText: '+$0.00' }],
     ['a large amount, compact', { amount: '1500' }, { amountText: '+$1.5K' }],
     ['a wallet withdrawal', { first_name: 'Wallet', last_name: 'Withdrawal' }, { title: 'Bank Withdrawal' }],
@@ -38,6 +39,35 @@ describe('saleLine', () => {
     ['a numeric transaction number', { tx_number: 981 }, { txText: 'TX #: 981' }],
   ])('%s', (_name, fields, expected) => {
     expect(saleLine(sale(fields))).toMatchObject(expected);
+  });
+});
+
+describe('a sale line and its day total agree', () => {
+  // Status: 1 completed, 2 pending, 3 cancelled (counts nothing), 4 reversed (struck, still counted).
+  it.each<[status: number, type: string, amount: string, line: string, total: string]>([
+    [1, 'coupon', '50.00', '+$50.00', '+$50.00'],
+    [1, 'coupon', '-50.00', '-$50.00', '-$50.00'],
+    [1, 'refund', '5.00', '-$5.00', '-$5.00'],
+    [1, 'refund', '-5', '-$5.00', '-$5.00'],
+    [2, 'standalone', '12.50', '+$12.50', '+$12.50'],
+    [2, 'standalone', '-12.50', '-$12.50', '-$12.50'],
+    [2, 'refund', '-3.00', '-$3.00', '-$3.00'],
+    [3, 'coupon', '7.00', '+$7.00', '+$0.00'],
+    [3, 'coupon', '-7.00', '-$7.00', '+$0.00'],
+    [3, 'refund', '7.00', '-$7.00', '+$0.00'],
+    [4, 'reward', '8.00', '+$8.00', '+$8.00'],
+    [4, 'reward', '-8.00', '-$8.00', '-$8.00'],
+    [4, 'refund', '-8.00', '-$8.00', '-$8.00'],
+  ])('status %i %s of %s reads %s, its day %s', (status, type, amount, line, total) => {
+    const record = sale({ status, type, amount });
+    expect(saleLine(record).amountText).toBe(line);
+    expect(getTotals([record])).toBe(total);
+  });
+
+  it('a day adds each line as it reads', () => {
+    const day = [sale({ amount: '20.00' }), sale({ type: 'refund', amount: '-5' }), sale({ amount: '-2.50' }), sale({ status: 3, amount: '7.00' })];
+    expect(day.map((s) => saleLine(s).amountText)).toEqual(['+$20.00', '-$5.00', '-$2.50', '+$7.00']);
+    expect(getTotals(day)).toBe('+$12.50');
   });
 });
 

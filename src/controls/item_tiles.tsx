@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency, formatSaleTime } from '../lib/formatters';
 import { AppColors, ReadableShades } from '../helpers/theme';
-import { parseDecimal } from '../models/json_fields';
 import type { SaleModel } from '../models/saleModel';
-import { isRefund, redemName, saleStatus } from '../models/sales';
+import { redemName, saleStatus, signedAmount } from '../models/sales';
 import { subHeading } from './heading';
+import { breakLongWords } from './text_wrap';
 
 export type SaleColor = 'orange' | 'red' | 'green';
 
@@ -37,16 +37,17 @@ function text(value: unknown): string {
 /** What one sale line shows. */
 export function saleLine(sale: SaleModel): SaleLine {
   const status = saleStatus(sale);
-  const refund = isRefund(sale);
-  const amount = formatCurrency(parseDecimal(sale.amount) ?? 0).replace(/-/g, '');
+  // The day's total adds the same signed amount.
+  const moved = signedAmount(sale);
+  const amount = formatCurrency(moved).replace(/-/g, '');
   const voided = status === 3 || status === 4;
   return {
     title: redemName(`${sale.first_name} ${sale.last_name}`),
     time: formatSaleTime(sale.date) ?? '',
     txText: 'TX #: ' + text(sale.tx_number),
     pending: status === 2,
-    amountText: (refund ? '-' : '+') + amount,
-    color: voided || status === 2 ? 'orange' : refund ? 'red' : 'green',
+    amountText: (moved < 0 ? '-' : '+') + amount,
+    color: voided || status === 2 ? 'orange' : moved < 0 ? 'red' : 'green',
     struck: voided,
     voided: status === 3 ? 'cancelled' : status === 4 ? 'reversed' : '',
   };
@@ -75,7 +76,7 @@ export const SaleListItem = memo(function SaleListItem({ sale }: { sale: SaleMod
           {line.title}
         </Text>
         {line.time !== '' && <Text style={styles.subtitle}>{line.time}</Text>}
-        <Text style={styles.subtitle}>{line.txText}</Text>
+        <Text style={[styles.subtitle, breakLongWords]}>{line.txText}</Text>
         {line.pending && <Text style={[styles.subtitle, { color: saleColors.orange }]}>{' - Pending'}</Text>}
       </View>
       <Text
@@ -96,7 +97,7 @@ export const SaleListItem = memo(function SaleListItem({ sale }: { sale: SaleMod
 export function SaleDayHeader({ heading, total, testID }: { heading: string; total: string; testID?: string }) {
   return (
     <View testID={testID} style={styles.dayLine}>
-      <Text {...subHeading} style={styles.dayHeading}>
+      <Text {...subHeading} style={[styles.dayHeading, breakLongWords]}>
         {heading}
       </Text>
       <Text accessibilityLabel={`Total ${total}`} style={styles.dayTotal}>

@@ -96,6 +96,8 @@ export interface OutlinedTextFieldProps {
   hint?: string;
   /** Large bold text (amounts). */
   large?: boolean;
+  /** The text's size, for text that must shrink to stay whole in the field. */
+  fontSize?: number;
   /** No copy, paste or selection menu (amount fields, whose text the formatter owns). */
   noSelection?: boolean;
   form?: FormController;
@@ -127,6 +129,7 @@ export function OutlinedTextField({
   autofill,
   hint: hintText,
   large = false,
+  fontSize,
   noSelection = false,
   form,
   ref,
@@ -210,7 +213,13 @@ export function OutlinedTextField({
           placeholder={floated ? hintText : undefined}
           placeholderTextColor={hint}
           contextMenuHidden={noSelection}
-          style={[styles.input, large && styles.largeInput, noFocusRing, { color: editable ? AppColors.text : disabledText }]}
+          style={[
+            styles.input,
+            large && styles.largeInput,
+            fontSize !== undefined && { fontSize },
+            noFocusRing,
+            { color: editable ? AppColors.text : disabledText },
+          ]}
         />
         {trailingIcon !== undefined && <View style={styles.trailing}>{trailingIcon}</View>}
         <Text

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, ReadableShades } from '../helpers/theme';
+import { breakLongWords } from './text_wrap';
 
 export interface SpacedBetweenListTileProps {
   label: string;
@@ -12,7 +13,7 @@ export function SpacedBetweenListTile({ label, value }: SpacedBetweenListTilePro
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
+      <Text style={[styles.value, breakLongWords]}>{value}</Text>
     </View>
   );
 }

@@ -1,10 +1,12 @@
 // The one client screens use: one method per backend endpoint, bound to the screen it
 // works for. The calls themselves live by area in calls/.
+import type { SessionTicket } from '../storage/session_generation';
 import type { AlertModel } from '../models/alertModel';
 import type { SaleModel } from '../models/saleModel';
 import type { TransResult } from '../models/trans_result_model';
 import type { ScreenContext } from '../navigation/screen_context';
 import * as historyAlerts from './calls/history_alerts';
+import type { ListAnswer } from './calls/history_alerts';
 import * as redemption from './calls/redemption';
 import type { CouponDetails, PriceCheck, RedemptionFields, RewardDetails, StandalonePriceCheck } from './calls/redemption';
 import * as session from './calls/session';
@@ -13,6 +15,7 @@ import { defaultAuthHead, sharedHeaders, updateHeaderWithDeviceData } from './re
 
 export type { CouponDetails, PriceCheck, RedemptionFields, RewardDetails, StandalonePriceCheck } from './calls/redemption';
 export { StatusScreenShown, type LoginResult } from './calls/session';
+export { listAnswer, loadFailed, type ListAnswer } from './calls/history_alerts';
 
 export class HttpHandler {
   constructor(readonly context: ScreenContext) {}
@@ -33,11 +36,11 @@ export class HttpHandler {
     return session.loginUrl(this.context, account, pin);
   }
 
-  getVersion(): Promise<boolean> {
-    return session.getVersion(this.context);
+  getVersion(ticket?: SessionTicket): Promise<boolean> {
+    return session.getVersion(this.context, ticket);
   }
 
-  getWelcomeData(): Promise<void> {
+  getWelcomeData(): Promise<boolean> {
     return session.getWelcomeData(this.context);
   }
 
@@ -78,15 +81,15 @@ export class HttpHandler {
 
   // ---- history and alerts ----
 
-  getSearchTrans(page: number, period: number): Promise<SaleModel[]> {
+  getSearchTrans(page: number, period: number): Promise<ListAnswer<SaleModel>> {
     return historyAlerts.getSearchTrans(this.context, page, period);
   }
 
-  getSearchQuery(period: number, searchText: string, options: { page_number?: number } = {}): Promise<SaleModel[]> {
+  getSearchQuery(period: number, searchText: string, options: { page_number?: number } = {}): Promise<ListAnswer<SaleModel>> {
     return historyAlerts.getSearchQuery(this.context, period, searchText, options);
   }
 
-  getAllAlerts(): Promise<AlertModel[]> {
+  getAllAlerts(): Promise<ListAnswer<AlertModel>> {
     return historyAlerts.getAllAlerts(this.context);
   }
 

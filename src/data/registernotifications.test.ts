@@ -1,8 +1,9 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { PlainStore } from '../storage/stores';
+import { EncryptedStore, PlainStore } from '../storage/stores';
 import { StateKing } from '../state/stateking';
 import { dialogStore } from '../controls/dialogs/dialog_store';
+import { startUp, type HomeView } from '../screens/home_actions';
 import { freshRun, signedIn, type Run } from '../test/app_test_kit';
 import { saleJson, welcomeAnswer } from '../test/fixtures';
 import { envelope, fieldsOf, type Reply } from '../test/test_server';
@@ -42,7 +43,7 @@ describe('registering for push messages', () => {
     expect(tokenRequests().map(fieldsOf)).toEqual([
       { cashier_hash: 'cashier-hash-1', cashier_token: 'session-token-1', app_token: 'push-token-1' },
     ]);
-    expect(run.platform.push.subscribers).toEqual({ foreground: 1, opened: 1 });
+    expect(run.platform.push.subscribers).toEqual({ foreground: 1, opened: 1, tokenRefresh: 1 });
   });
 
   it.each<[string, (push: Run['platform']['push']) => void]>([
@@ -56,7 +57,7 @@ describe('registering for push messages', () => {
 
     expect(await alreadySetup()).toBeUndefined();
     expect(tokenRequests()).toEqual([]);
-    expect(run.platform.push.subscribers).toEqual({ foreground: 0, opened: 0 });
+    expect(run.platform.push.subscribers).toEqual({ foreground: 0, opened: 0, tokenRefresh: 0 });
   });
 });
 
@@ -115,6 +116,103 @@ describe('a message in the foreground', () => {
     ['neither', {}, { title: 'Payment received', body: '' }],
     ['a blank title', { title: '  ', body: '$5.00' }, { title: 'Payment received', body: '$5.00' }],
   ])('shows a sensible notice with %s', (_name, data, parts) => {
-    expect(pushNoticeParts({ data })).toEqual(parts);
+    expect(pushNoticeParts({ data, fromChat: false })).toEqual(parts);
+  });
+});
+
+describe('later launches, sign-ins and new tokens', () => {
+  const state = StateKing.instance;
+  const bells = () => run.platform.audio.played.filter((s) => s === 'bell');
+  const sentTokens = () => tokenRequests().map((r) => fieldsOf(r).app_token);
+  const welcomeRequests = () => run.server.requests.filter((r) => r.path === WELCOME_PATH);
+  const settle = () => new Promise((r) => setTimeout(r, 50));
+  /** The signed-in app's start-up: what the home screen runs after each sign-in. */
+  const homeStarts = (os: HomeView['os'] = 'android') =>
+    startUp({ context: run.context, skipVersionCheck: true, os, set: () => {} });
+
+  beforeEach(async () => {
+    state.notifCount = 0;
+    run.server.on(WELCOME_PATH, { body: welcomeAnswer([saleJson(7)]) });
+    // A launch after the one that set push up: a new run, "alreadySetup" stored.
+    await (await PlainStore.getInstance()).setBool('alreadySetup', true);
+  });
+
+  it.each<HomeView['os']>(['android', 'ios'])(
+    'on %s rings once per push and sends the token after the sign-in, without asking again',
+    async (os) => {
+      await homeStarts(os);
+      await waitFor(() => expect(sentTokens()).toEqual(['push-token-1']));
+
+      run.platform.push.emitForeground({ title: 'Payment received', body: 'Cy Dee paid $12.50' });
+
+      expect(bells()).toEqual(['bell']);
+      await waitFor(() => expect(state.notifCount).toBe(3));
+      expect(run.platform.push.subscribers).toEqual({ foreground: 1, opened: 1, tokenRefresh: 1 });
+      expect(run.platform.push.permissionRequests).toBe(0);
+      expect(run.context.moves).toEqual([]);
+    },
+  );
+
+  it('sends the token again for a new sign-in, not for a fresh home screen of the same session', async () => {
+    await homeStarts();
+    await homeStarts();
+    await waitFor(() => expect(sentTokens()).toHaveLength(1));
+    await signedIn('cashier-hash-2', 'session-token-2');
+    await homeStarts();
+
+    await waitFor(() => expect(tokenRequests().map(fieldsOf)).toHaveLength(2));
+    expect(fieldsOf(tokenRequests()[1])).toEqual({
+      cashier_hash: 'cashier-hash-2',
+      cashier_token: 'session-token-2',
+      app_token: 'push-token-1',
+    });
+    run.platform.push.emitForeground({ title: 'One' });
+    expect(bells()).toEqual(['bell']);
+  });
+
+  it('sends a rotated token to the server', async () => {
+    await homeStarts();
+    await waitFor(() => expect(sentTokens()).toEqual(['push-token-1']));
+
+    run.platform.push.rotateToken('push-token-2');
+
+    await waitFor(() => expect(sentTokens()).toEqual(['push-token-1', 'push-token-2']));
+  });
+
+  it('keeps a rotated token from the server until push is set up ("Maybe later")', async () => {
+    await (await PlainStore.getInstance()).setBool('alreadySetup', false);
+    await homeStarts('ios');
+
+    run.platform.push.rotateToken('push-token-2');
+    await settle();
+
+    expect(sentTokens()).toEqual([]);
+  });
+
+  it.each([
+    ['a chat reply on Android', { receiver: 'intercom_sdk', intercom_push_type: 'notification', message: 'Hi there' }],
+    ['a chat reply on iOS', { intercom_push_type: 'notification', conversation_id: '42' }],
+  ])('leaves %s to the chat SDK: no notice, no bell, no refresh', async (_name, data) => {
+    await homeStarts();
+    await waitFor(() => expect(welcomeRequests()).toHaveLength(1));
+
+    run.platform.push.emitForeground(data);
+    await settle();
+
+    expect(dialogStore.getSnapshot().flushbar).toBeUndefined();
+    expect(bells()).toEqual([]);
+    expect(welcomeRequests()).toHaveLength(1);
+  });
+
+  it('does nothing with a payment push after sign-out', async () => {
+    await homeStarts();
+    await waitFor(() => expect(welcomeRequests()).toHaveLength(1));
+    await EncryptedStore.instance.clear();
+
+    run.platform.push.emitForeground({ title: 'Payment received' });
+    await settle();
+
+    expect(bells()).toEqual([]);
+    expect(welcomeRequests()).toHaveLength(1);
   });
 });

@@ -2,8 +2,8 @@
 // message does while the app is in the foreground.
 import { debugLog, debugLogAnswer } from '../lib/debug_log';
 import { showNotice } from '../lib/notices';
-import { platform, type PushMessage } from '../platform';
-import { PlainStore } from '../storage/stores';
+import { platform, type PushMessage, type PushMessaging } from '../platform';
+import { EncryptedStore, PlainStore } from '../storage/stores';
 import { currentContext } from '../navigation/root_context';
 import type { ScreenContext } from '../navigation/screen_context';
 import { HttpHandler } from './httphandler';
@@ -22,11 +22,34 @@ export function showPushNotice(context: ScreenContext, title: string, body: stri
   showNotice(context, body ? `${title}\n${body}` : title);
 }
 
-export class HandleNotifs {
-  // One pair of subscriptions per run: a second registration (after a wipe, say) takes
-  // over the pair instead of adding one, so a message rings the bell once, not once per registration.
-  private static subscriptions: (() => void)[] = [];
+/** A message that arrives while the app is in the background: the system shows its notification. */
+export async function onBackgroundMessage(message: PushMessage): Promise<void> {
+  debugLog(message.fromChat ? 'chat message in the background' : 'message in the background');
+}
 
+/** The signed-in session as the server knows it, or undefined when signed out. */
+function sessionKey(): string | undefined {
+  const store = EncryptedStore.instance;
+  const hash = store.getString('hash');
+  const token = store.getString('token');
+  return hash && token ? `${hash}\n${token}` : undefined;
+}
+
+// What this run has done with its push service: whether it listens, and which session has which
+// token. Keyed by the service, so a new run (a test's fresh platform) starts clean.
+interface PushRun {
+  push: PushMessaging;
+  listening: boolean;
+  sent?: string;
+}
+let run: PushRun | undefined;
+
+function thisRun(): PushRun {
+  if (run?.push !== platform.push) run = { push: platform.push, listening: false };
+  return run;
+}
+
+export class HandleNotifs {
   async registerNotification(context: ScreenContext): Promise<void> {
     try {
       // The answer does not matter: a refusal still gets a token, and the server may still send.
@@ -51,22 +74,57 @@ export class HandleNotifs {
   }
 
   async setupNotifsOnPage(context: ScreenContext, token: string): Promise<void> {
-    await new HttpHandler(context).sendToken(token);
+    await this.report(context, token);
     const plain = await PlainStore.getInstance();
     platform.push.getInitialMessage().then(
       (message) => debugLogAnswer('initial message ', message?.data ?? null),
       (error: unknown) => debugLog('initial message ', String(error)),
     );
-    HandleNotifs.subscriptions.forEach((unsubscribe) => unsubscribe());
-    HandleNotifs.subscriptions = [
-      platform.push.onForegroundMessage((message) => void this.onForegroundMessage(context, message)),
-      platform.push.onOpenedMessage((message) => debugLogAnswer('opened from notification ', message.data)),
-    ];
+    this.listen(context);
     await plain.setBool('alreadySetup', true);
   }
 
-  /** Notice, bell, then fresh dashboard figures. */
+  /**
+   * Subscribes once per run to foreground messages, tapped notifications and new tokens; the
+   * signed-in app's start-up calls it on every launch, set up before or not, and so does a
+   * registration. The subscriptions last the run.
+   */
+  listen(context: ScreenContext): void {
+    const current = thisRun();
+    if (current.listening) return;
+    current.listening = true;
+    platform.push.onForegroundMessage((message) => void this.onForegroundMessage(context, message));
+    platform.push.onOpenedMessage((message) => debugLogAnswer('opened from notification ', message.data));
+    platform.push.onTokenRefresh((token) => void this.onTokenRefresh(context, token));
+  }
+
+  /** Sends the token, unless this session has already sent this one: once per sign-in and token. */
+  private async report(context: ScreenContext, token: string): Promise<void> {
+    const session = sessionKey();
+    if (!session) return;
+    const current = thisRun();
+    const sent = `${session}\n${token}`;
+    if (current.sent === sent) return;
+    current.sent = sent;
+    await new HttpHandler(context).sendToken(token);
+  }
+
+  private async onTokenRefresh(registeredFrom: ScreenContext, token: string): Promise<void> {
+    // Before the set-up ("Maybe later" on iOS) the server gets no token at all.
+    if ((await PlainStore.getInstance()).getBool('alreadySetup') !== true) return;
+    await this.report(currentContext(registeredFrom), token);
+  }
+
+  /** Notice, bell, then fresh dashboard figures; a chat push or a signed-out phone gets none of them. */
   async onForegroundMessage(registeredFrom: ScreenContext, message: PushMessage): Promise<void> {
+    if (message.fromChat) {
+      debugLog('chat message in the foreground, left to the chat SDK');
+      return;
+    }
+    if (!sessionKey()) {
+      debugLogAnswer('message while signed out ', message.data);
+      return;
+    }
     // The screen that registered may have left the stack since; act on today's top.
     const context = currentContext(registeredFrom);
     debugLogAnswer('foreground message ', message.data);

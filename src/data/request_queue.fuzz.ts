@@ -66,10 +66,15 @@ it('R2: the queue keeps its order and never deadlocks, whatever each answer does
     requests.push(send.then(() => void settled.push(n)));
   }
   const deadline = TIMEOUT_MS * plan.length * 2 + 10_000;
+  // Cleared once the race is over: a pending deadline would keep the worker alive after the run.
+  let deadlineTimer: ReturnType<typeof setTimeout> | undefined;
   const finished = await Promise.race([
     Promise.all(requests).then(() => true),
-    new Promise<boolean>((resolve) => setTimeout(() => resolve(false), deadline)),
+    new Promise<boolean>((resolve) => {
+      deadlineTimer = setTimeout(() => resolve(false), deadline);
+    }),
   ]);
+  clearTimeout(deadlineTimer);
 
   const inOrder = (list: number[]) => list.every((n, i) => n === i);
   const hangs = plan.filter(([o]) => o === 'hangs').length;

@@ -1,4 +1,4 @@
-import { formatCurrencyInput, plainMoneyText } from './currency_input';
+import { amountFontSize, editAmountText, formatCurrencyInput, plainMoneyText } from './currency_input';
 
 describe('formatCurrencyInput', () => {
   it.each([
@@ -17,6 +17,45 @@ describe('formatCurrencyInput', () => {
     ['a 13th digit is refused', '$1,234,567,890.12' + '3', '$1,234,567,890.12'],
   ])('%s: %p → %p', (_rule, text, shown) => {
     expect(formatCurrencyInput(text)).toBe(shown);
+  });
+});
+
+describe('editAmountText', () => {
+  it.each([
+    ['a digit typed at the end', '$3.55', '$3.550', '$35.50'],
+    ['a 0 typed with the caret at the start is not a leading zero', '$3.55', '0$3.55', '$35.50'],
+    ['a digit typed in the middle comes in at the right', '$3.55', '$30.55', '$35.50'],
+    ['the first digit', '', '3', '$0.03'],
+    ['backspace at the end', '$35.50', '$35.5', '$3.55'],
+    ['backspace over the point', '$35.50', '$3550', '$3.55'],
+    ['backspace over a digit in the middle takes the last one', '$35.50', '$3.50', '$3.55'],
+    ['backspace to nothing', '$0.05', '$0.0', ''],
+    ['all selected and replaced', '$12.34', '7', '$0.07'],
+    ['all erased', '$12.34', '', ''],
+    ['a paste', '', '12.34', '$12.34'],
+    ['a minus before the amount', '$12.34', '-$12.34', '-$12.34'],
+    ['a lone minus', '', '-', '-'],
+    ['a minus erased', '-$12.34', '$12.34', '$12.34'],
+    ['a 13th digit is refused', '$9,999,999,999.99', '$9,999,999,999.991', '$9,999,999,999.99'],
+  ])('%s: %p edited to %p shows %p', (_rule, shown, edited, expected) => {
+    expect(editAmountText(shown, edited)).toBe(expected);
+  });
+
+  it('keys typed one by one give the amount, whatever the caret did', () => {
+    let shown = '';
+    for (const [i, key] of [...'3550'].entries()) shown = editAmountText(shown, i % 2 === 0 ? key + shown : shown + key);
+    expect(shown).toBe('$35.50');
+  });
+});
+
+describe('amountFontSize', () => {
+  it.each([
+    ['an ordinary amount keeps the large size', '$35.50', 250, 28],
+    ['the largest amount shrinks to the box', '$9,999,999,999.99', 250, 21],
+    ['never below 14', '$9,999,999,999.99', 100, 14],
+    ['an unmeasured box keeps the large size', '$9,999,999,999.99', 0, 28],
+  ])('%s', (_rule, text, width, size) => {
+    expect(amountFontSize(text, width)).toBe(size);
   });
 });
 

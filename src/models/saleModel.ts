@@ -2,6 +2,8 @@ import { asObject, optionalInt, optionalText, readAny, requireText } from './jso
 
 export interface SaleModelFields {
   tx_number: unknown;
+  /** Kept so a sale that two history pages both hold is shown once. */
+  tx_hash?: string | null;
   type: string;
   first_name: string;
   last_name: string;
@@ -14,6 +16,7 @@ export interface SaleModelFields {
 /** One sale or transaction line (home screen, history). */
 export class SaleModel {
   readonly tx_number: unknown;
+  readonly tx_hash: string | null;
   readonly type: string;
   readonly first_name: string;
   readonly last_name: string;
@@ -26,6 +29,7 @@ export class SaleModel {
 
   constructor(fields: SaleModelFields) {
     this.tx_number = fields.tx_number;
+    this.tx_hash = fields.tx_hash ?? null;
     this.type = fields.type;
     this.first_name = fields.first_name;
     this.last_name = fields.last_name;
@@ -39,7 +43,7 @@ export class SaleModel {
     const o = asObject(json);
     const tx_number = readAny(o, 'tx_number');
     requireText(o, 'user_hash');
-    requireText(o, 'tx_hash');
+    const tx_hash = requireText(o, 'tx_hash');
     const type = requireText(o, 'type');
     const first_name = requireText(o, 'first_name');
     const last_name = requireText(o, 'last_name');
@@ -48,7 +52,7 @@ export class SaleModel {
     const status = readAny(o, 'status');
     const date = readAny(o, 'date');
     const is_more = optionalInt(o, 'is_more');
-    return new SaleModel({ tx_number, type, first_name, last_name, amount, status, date, is_more });
+    return new SaleModel({ tx_number, tx_hash, type, first_name, last_name, amount, status, date, is_more });
   }
 
   /** The history calls' marker that more pages exist: no sale data, only `is_more`. */

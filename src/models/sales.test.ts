@@ -1,7 +1,7 @@
 import * as formatters from '../lib/formatters';
 import { saleRecord } from '../test/fixtures';
 import { SaleModel, type SaleModelFields } from './saleModel';
-import { getTotals, groupSalesByDay, redemName, splitSalesText } from './sales';
+import { appendPage, getTotals, groupSalesByDay, redemName, splitSalesText } from './sales';
 
 const sale = (fields: Partial<SaleModelFields>) => saleRecord({ amount: '10.00', ...fields });
 
@@ -24,6 +24,28 @@ describe('getTotals', () => {
     ['refunds that cancel the sales', '+$0.00', [{ amount: 0.3 }, { type: 'refund', amount: 0.1 }, { type: 'refund', amount: 0.2 }]],
   ])('%s gives %s', (_name, total, fields) => {
     expect(getTotals(fields.map(sale))).toBe(total);
+  });
+});
+
+describe('appendPage', () => {
+  const record = (tx_number: unknown, tx_hash: string | null, amount = '10.00') => saleRecord({ tx_number, tx_hash, amount });
+  const marker = SaleModel.moreMarker(1);
+  const shape = (list: SaleModel[]) => list.map((s) => (s.is_more === 1 ? 'more' : `${String(s.tx_number)}/${s.tx_hash}`));
+
+  it.each<[string, SaleModel[], SaleModel[], string[]]>([
+    ['a page shifted by one new sale repeats the last shown', [record(3, 'c'), record(2, 'b'), marker], [record(2, 'b'), record(1, 'a')], ['3/c', '2/b', 'more', '1/a']],
+    ['the same number with another hash is another sale', [record(1, 'a')], [record(1, 'z')], ['1/a', '1/z']],
+    ['the same hash with another number is another sale', [record(1, 'a')], [record(2, 'a')], ['1/a', '2/a']],
+    ['a repeat inside the page itself', [], [record(1, 'a'), record(1, 'a')], ['1/a']],
+    ['the page markers all stay', [record(1, 'a'), marker], [record(2, 'b'), marker], ['1/a', 'more', '2/b', 'more']],
+    ['records without a hash are kept as they are', [record(1, null)], [record(1, null)], ['1/null', '1/null']],
+  ])('%s', (_name, shown, page, expected) => {
+    expect(shape(appendPage(shown, page))).toEqual(expected);
+  });
+
+  it("a day's total counts a repeated sale once", () => {
+    const list = appendPage([record(3, 'c', '64.30'), record(2, 'b', '100.00')], [record(2, 'b', '100.00'), record(1, 'a', '196.91')]);
+    expect(groupSalesByDay(list).map((g) => g.total)).toEqual(['+$361.21']);
   });
 });
 

@@ -7,6 +7,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ScreenSettle } from '../lib/screen_settle';
 import { AppColors } from '../helpers/theme';
 import { screens } from './screens';
 import { createScreenContext, settleResult, type ShellParams } from './navigation_context';
@@ -23,6 +24,15 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 // Moves made through the container act on whatever screen is on top.
 setRootContext(createScreenContext(navigationRef as never, undefined));
+
+let topScreenKey: string | undefined;
+/** A new screen on top holds presses back for a moment; a change of params does not. */
+function noteTopScreen(): void {
+  const key = navigationRef.getCurrentRoute()?.key;
+  if (key === topScreenKey) return;
+  topScreenKey = key;
+  ScreenSettle.noteChange();
+}
 
 type AnyScreen = ComponentType<ScreenProps<RouteName>>;
 
@@ -81,7 +91,8 @@ export function AppNavigator({ registry }: { registry?: ScreenRegistry }) {
           heavy: { fontFamily: 'System', fontWeight: '800' },
         },
       }}
-      documentTitle={{ formatter: (_options, route) => pageTitle(route?.name) }}>
+      documentTitle={{ formatter: (_options, route) => pageTitle(route?.name) }}
+      onStateChange={noteTopScreen}>
       <Stack.Navigator
         initialRouteName={registry ? shellScreens[0]?.name : 'Splash'}
         screenOptions={({ route }) => ({

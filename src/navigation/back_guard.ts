@@ -4,15 +4,16 @@ import { useCallback, useLayoutEffect } from 'react';
 
 import { SystemBack as BackHandler } from './system_back';
 
-/** While this screen is shown, the system back action and the swipe-back gesture do nothing. */
-export function useRefuseBack(): void {
+/** While this screen is shown (and `refuse` holds), the system back action and the swipe-back gesture do nothing. */
+export function useRefuseBack(refuse = true): void {
   const navigation = useNavigation();
-  useLayoutEffect(() => navigation.setOptions({ gestureEnabled: false }), [navigation]);
+  useLayoutEffect(() => navigation.setOptions({ gestureEnabled: !refuse }), [navigation, refuse]);
   useFocusEffect(
     useCallback(() => {
+      if (!refuse) return undefined;
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
       return () => subscription.remove();
-    }, []),
+    }, [refuse]),
   );
 }
 

@@ -1,6 +1,8 @@
 import type { Chat } from './types';
 
 export interface FakeChat extends Chat {
+  /** Set false to stand for the web, where there is no messenger. */
+  available: boolean;
   calls: string[];
   /** When set, `present` rejects with it. */
   failure?: Error;
@@ -8,6 +10,7 @@ export interface FakeChat extends Chat {
 
 export function fakeChat(): FakeChat {
   const fake: FakeChat = {
+    available: true,
     calls: [],
     async initialize(appId) {
       fake.calls.push(`initialize ${appId}`);

@@ -3,6 +3,7 @@ import Intercom from '@intercom/intercom-react-native';
 import type { Chat } from './types';
 
 export const chat: Chat = {
+  available: true,
   // The config plugin starts the SDK natively at launch with the same settings, so that a chat push
   // that starts the process finds it ready; starting it again from here would only repeat that.
   async initialize() {},

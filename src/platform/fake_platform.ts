@@ -2,6 +2,7 @@ import { fakeAppInfo } from './app_info.fake';
 import { fakeAudio, type FakeSoundPlayer } from './audio.fake';
 import { fakeChat, type FakeChat } from './chat.fake';
 import { fakeConnectivity, type FakeConnectivity } from './connectivity.fake';
+import { fakeCookies, type FakeCookieJar } from './cookies.fake';
 import { fakeCrash, type FakeCrashReporter } from './crash.fake';
 import { fakeDevice } from './device.fake';
 import { fakeErrorHooks, type FakeErrorHooks } from './error_hooks.fake';
@@ -25,6 +26,7 @@ export interface FakePlatform extends Platform {
   storage: FakeStorage;
   images: FakeImageCompressor;
   photoCamera: FakePhotoCamera;
+  cookies: FakeCookieJar;
   crash: FakeCrashReporter;
   chat: FakeChat;
   urls: FakeUrlLauncher;
@@ -52,6 +54,7 @@ export function fakePlatform(): FakePlatform {
     photoCamera: fakePhotoCamera(),
     fetch: fakeFetch,
     FormData: FakeFormData,
+    cookies: fakeCookies(),
     crash: fakeCrash(),
     chat: fakeChat(),
     urls: fakeUrls(),

@@ -8,11 +8,12 @@ export const files: Files = {
     return file.exists ? { exists: true, size: file.size ?? 0 } : { exists: false, size: 0 };
   },
   readBytes: (uri) => new File(uri).bytes(),
-  async formFile(uri) {
-    // Expo's fetch takes a File (a Blob) as a form part, not a { uri, name, type } object.
+  async formFile(uri, name, type) {
     const file = new File(uri);
     if (!file.exists) throw new Error('file not found: ' + uri);
-    return file;
+    // Expo's fetch writes any part with bytes(), a name and a type; the File itself would go out
+    // under its own name and the type of its extension (image/jpeg), not the ones the form asks for.
+    return { name, type, bytes: () => file.bytes() };
   },
   async remove(uri) {
     const file = new File(uri);

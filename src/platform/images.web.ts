@@ -1,5 +1,3 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
 import { reducedSize, type ImageSize } from '../lib/image_size';
 import type { ImageCompressor } from './types';
 
@@ -14,9 +12,11 @@ function naturalSize(uri: string): Promise<ImageSize> {
   });
 }
 
-// Browsers draw a photo upright by its orientation tag, and a canvas writes no metadata.
+// Browsers draw a photo upright by its orientation tag, and a canvas writes no metadata. The
+// manipulator loads with the first photo, out of the script the page starts with.
 export const images: ImageCompressor = {
   async compressJpeg(uri, { quality, minimum }) {
+    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
     const size = reducedSize(await naturalSize(uri), minimum);
     const image = await ImageManipulator.manipulate(uri).resize(size).renderAsync();
     try {

@@ -2,6 +2,7 @@ import type {
   AppInfo,
   Chat,
   ConnectivityMonitor,
+  CookieJar,
   CrashReporter,
   Device,
   ErrorHooks,
@@ -39,6 +40,8 @@ export interface Platform {
   fetch: FetchFn;
   /** The FormData that `fetch` understands. */
   FormData: { new (): FormData };
+  /** The cookies `fetch` keeps by itself, which the wipes clear. */
+  cookies: CookieJar;
   crash: CrashReporter;
   chat: Chat;
   urls: UrlLauncher;

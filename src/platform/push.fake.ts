@@ -1,3 +1,4 @@
+import { toPushMessage } from './push_message';
 import type { PushMessage, PushMessageHandler, PushMessaging } from './types';
 
 export interface FakePush extends PushMessaging {
@@ -11,16 +12,21 @@ export interface FakePush extends PushMessaging {
   /** Delivers a message to every foreground handler, as a message arriving in the foreground. */
   emitForeground(data: Record<string, string>): void;
   emitOpened(data: Record<string, string>): void;
-  /** Handlers subscribed now (foreground, opened). */
-  readonly subscribers: { foreground: number; opened: number };
+  /** The push service hands out a new token: `token` changes and every refresh handler hears it. */
+  rotateToken(token: string): void;
+  /** What `setBackgroundHandler` was given. */
+  backgroundHandler?: (message: PushMessage) => Promise<void>;
+  /** Handlers subscribed now (foreground, opened, token refresh). */
+  readonly subscribers: { foreground: number; opened: number; tokenRefresh: number };
 }
 
 export function fakePush(): FakePush {
   const foreground = new Set<PushMessageHandler>();
   const opened = new Set<PushMessageHandler>();
-  const subscribe = (set: Set<PushMessageHandler>, handler: PushMessageHandler) => {
+  const refresh = new Set<(token: string) => void>();
+  const subscribe = <T>(set: Set<(value: T) => void>, handler: (value: T) => void) => {
     // A wrapper per call, so the same handler subscribed twice runs twice, as on a device.
-    const entry: PushMessageHandler = (m) => handler(m);
+    const entry = (value: T) => handler(value);
     set.add(entry);
     return () => void set.delete(entry);
   };
@@ -39,10 +45,16 @@ export function fakePush(): FakePush {
     getInitialMessage: async () => fake.initialMessage,
     onForegroundMessage: (handler) => subscribe(foreground, handler),
     onOpenedMessage: (handler) => subscribe(opened, handler),
-    emitForeground: (data) => [...foreground].forEach((h) => h({ data })),
-    emitOpened: (data) => [...opened].forEach((h) => h({ data })),
+    onTokenRefresh: (handler) => subscribe(refresh, handler),
+    setBackgroundHandler: (handler) => void (fake.backgroundHandler = handler),
+    emitForeground: (data) => [...foreground].forEach((h) => h(toPushMessage({ data }))),
+    emitOpened: (data) => [...opened].forEach((h) => h(toPushMessage({ data }))),
+    rotateToken(token) {
+      fake.token = token;
+      [...refresh].forEach((h) => h(token));
+    },
     get subscribers() {
-      return { foreground: foreground.size, opened: opened.size };
+      return { foreground: foreground.size, opened: opened.size, tokenRefresh: refresh.size };
     },
   };
   return fake;

@@ -5,7 +5,9 @@ import {
   getToken,
   onMessage,
   onNotificationOpenedApp,
+  onTokenRefresh,
   requestPermission,
+  setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform as RNPlatform } from 'react-native';
 
@@ -35,5 +37,12 @@ export const push: PushMessaging = {
   },
   onOpenedMessage(handler) {
     return onNotificationOpenedApp(getMessaging(), (remote) => handler(toPushMessage(remote)));
+  },
+  onTokenRefresh(handler) {
+    return onTokenRefresh(getMessaging(), handler);
+  },
+  setBackgroundHandler(handler) {
+    // Android runs it in a headless task, iOS while the system holds the app awake for it.
+    setBackgroundMessageHandler(getMessaging(), (remote) => handler(toPushMessage(remote)));
   },
 };

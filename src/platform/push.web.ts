@@ -8,4 +8,6 @@ export const push: PushMessaging = {
   getInitialMessage: async () => undefined,
   onForegroundMessage: () => () => {},
   onOpenedMessage: () => () => {},
+  onTokenRefresh: () => () => {},
+  setBackgroundHandler: () => {},
 };

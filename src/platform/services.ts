@@ -4,6 +4,7 @@ import { appInfo } from './app_info';
 import { soundPlayer } from './audio';
 import { chat } from './chat';
 import { connectivity } from './connectivity';
+import { cookies } from './cookies';
 import { crash } from './crash';
 import { device } from './device';
 import { errorHooks } from './error_hooks';
@@ -34,6 +35,7 @@ export const createServices = (sounds: SoundFiles): Platform => ({
   photoCamera: camera,
   fetch: fetchFn,
   FormData: FormDataClass,
+  cookies,
   crash,
   chat,
   urls,

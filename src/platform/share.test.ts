@@ -1,12 +1,13 @@
 import { shareTextVia, type ShareNavigator } from './share.web';
+import type { ShareOutcome } from './types';
 
 function abort(): Error {
   return Object.assign(new Error('Share canceled'), { name: 'AbortError' });
 }
 
 describe('sharing text in a browser', () => {
-  it.each<[string, (log: string[]) => ShareNavigator, string[]]>([
-    ['uses the share sheet where there is one', (log) => ({ share: async (d) => void log.push(`share ${d?.text}`) }), ['share pay.me/1']],
+  it.each<[string, (log: string[]) => ShareNavigator, string[], ShareOutcome]>([
+    ['uses the share sheet where there is one', (log) => ({ share: async (d) => void log.push(`share ${d?.text}`) }), ['share pay.me/1'], 'shown'],
     [
       'treats a sheet closed by the user as done',
       (log) => ({
@@ -16,6 +17,7 @@ describe('sharing text in a browser', () => {
         },
       }),
       ['closed'],
+      'shown',
     ],
     [
       'copies to the clipboard when the sheet cannot take text',
@@ -25,11 +27,12 @@ describe('sharing text in a browser', () => {
         clipboard: { writeText: async (t: string) => void log.push(`copy ${t}`) } as Clipboard,
       }),
       ['copy pay.me/1'],
+      'copied',
     ],
-    ['copies to the clipboard without a share sheet', (log) => ({ clipboard: { writeText: async (t: string) => void log.push(`copy ${t}`) } as Clipboard }), ['copy pay.me/1']],
-  ])('%s', async (_name, make, expected) => {
+    ['copies to the clipboard without a share sheet', (log) => ({ clipboard: { writeText: async (t: string) => void log.push(`copy ${t}`) } as Clipboard }), ['copy pay.me/1'], 'copied'],
+  ])('%s', async (_name, make, expected, outcome) => {
     const log: string[] = [];
-    await expect(shareTextVia(make(log), 'pay.me/1')).resolves.toBeUndefined();
+    await expect(shareTextVia(make(log), 'pay.me/1')).resolves.toBe(outcome);
     expect(log).toEqual(expected);
   });
 

@@ -1,4 +1,4 @@
-import type { ShareSheet } from './types';
+import type { ShareOutcome, ShareSheet } from './types';
 
 export type ShareNavigator = Partial<Pick<Navigator, 'share' | 'canShare' | 'clipboard'>>;
 
@@ -7,7 +7,7 @@ function isAbort(error: unknown): boolean {
 }
 
 /** The browser's share sheet where it has one, else a copy to the clipboard. */
-export async function shareTextVia(nav: ShareNavigator, text: string): Promise<void> {
+export async function shareTextVia(nav: ShareNavigator, text: string): Promise<ShareOutcome> {
   if (nav.share && (nav.canShare?.({ text }) ?? true)) {
     try {
       await nav.share({ text });
@@ -15,11 +15,11 @@ export async function shareTextVia(nav: ShareNavigator, text: string): Promise<v
       // The user closed the sheet: not a failure.
       if (!isAbort(error)) throw error;
     }
-    return;
+    return 'shown';
   }
   if (nav.clipboard?.writeText) {
     await nav.clipboard.writeText(text);
-    return;
+    return 'copied';
   }
   throw new Error('This browser can neither share nor copy text');
 }

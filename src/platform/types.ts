@@ -59,13 +59,16 @@ export interface FileStat {
   size: number;
 }
 
-/** A file ready to go into a multipart form, in the platform's own form-data shape. */
-export type FormFile = Blob | { uri: string; name: string; type: string };
+/**
+ * A file ready to go into a multipart form, in the platform's own form-data shape: a Blob, or
+ * on a phone a part that Expo's fetch writes from its bytes under its own name and type.
+ */
+export type FormFile = Blob | { name: string; type: string; bytes(): Promise<Uint8Array> };
 
 export interface Files {
   stat(uri: string): Promise<FileStat>;
   readBytes(uri: string): Promise<Uint8Array>;
-  /** Wraps the file for FormData.append; throws when it cannot be read. */
+  /** Wraps the file for FormData.append, sent as `name` and `type`; throws when it cannot be read. */
   formFile(uri: string, name: string, type: string): Promise<FormFile>;
   /** Deletes a file the app made; one already gone is no failure. */
   remove(uri: string): Promise<void>;
@@ -77,10 +80,18 @@ export interface CrashReporter {
   log(message: string): void;
 }
 
+/** The HTTP stack's own cookie jar, which keeps and sends cookies without the app. */
+export interface CookieJar {
+  /** Forgets every cookie the jar holds. */
+  clear(): Promise<void>;
+}
+
 export type FetchFn = (input: string, init?: RequestInit) => Promise<Response>;
 
 /** Customer chat. */
 export interface Chat {
+  /** False where there is no messenger (the web): the app does not offer the chat there. */
+  readonly available: boolean;
   initialize(appId: string, androidKey: string, iosKey: string): Promise<void>;
   loginUnidentifiedUser(): Promise<void>;
   /** Shows the messenger; rejects where there is none. */
@@ -101,9 +112,12 @@ export interface UrlLauncher {
   open(url: string, options?: OpenUrlOptions): Promise<void>;
 }
 
+/** How a text was shared: through the system's sheet, or (a browser without one) copied to the clipboard. */
+export type ShareOutcome = 'shown' | 'copied';
+
 export interface ShareSheet {
-  /** Resolves when the sheet was shown (a cancel by the user included); rejects when nothing could share. */
-  shareText(text: string): Promise<void>;
+  /** Resolves when the sheet was shown (a cancel by the user included) or the text copied; rejects when nothing could share. */
+  shareText(text: string): Promise<ShareOutcome>;
 }
 
 export type StatusBarStyle = 'dark' | 'light';
@@ -127,6 +141,11 @@ export interface ErrorHooks {
 /** A push message as the app reads it: only its data payload. */
 export interface PushMessage {
   data: Record<string, string>;
+  /**
+   * Sent by the chat service, not the backend. The chat SDK receives its own pushes natively
+   * (its messaging service on Android, its notification hooks on iOS); the app leaves them alone.
+   */
+  fromChat: boolean;
 }
 
 export type PushMessageHandler = (message: PushMessage) => void;
@@ -143,6 +162,13 @@ export interface PushMessaging {
   onForegroundMessage(handler: PushMessageHandler): () => void;
   /** Messages whose notification was tapped while the app was in the background. */
   onOpenedMessage(handler: PushMessageHandler): () => void;
+  /** A new device token, when the push service replaces the old one; returns the unsubscribe function. */
+  onTokenRefresh(handler: (token: string) => void): () => void;
+  /**
+   * What a message that arrives in the background (or wakes a stopped app) runs; set once, as
+   * the bundle loads, before any screen: a headless start draws nothing.
+   */
+  setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void;
 }
 
 export type SoundName = 'bell' | 'money';

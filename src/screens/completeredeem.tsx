@@ -1,5 +1,5 @@
 // "Redemption Completed": the cash sound, the transaction, and the way back to a fresh home.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../helpers/theme';
@@ -7,10 +7,12 @@ import { platform } from '../platform';
 import { AppCard } from '../controls/app_card';
 import { AppElevatedButton } from '../controls/app_elevated_button';
 import { Artwork } from '../controls/artwork/artwork';
+import { FlatButton } from '../controls/flat_button';
 import { useSafeInsets } from '../controls/safe_insets';
 import { SpacedBetweenListTile } from '../controls/spaced_between_list_tile';
 import type { ScreenProps } from '../navigation/screen_props';
 import { completionRows } from './completion_rows';
+import { shareReceipt } from './share_receipt';
 
 export function CompleteRedeem({ context, params }: ScreenProps<'CompleteRedeem'>) {
   const insets = useSafeInsets();
@@ -22,6 +24,7 @@ export function CompleteRedeem({ context, params }: ScreenProps<'CompleteRedeem'
     platform.audio.play('money');
     platform.haptics.play('success');
   }, []);
+  const [completedAt] = useState(() => new Date());
 
   const details = params.details;
   return (
@@ -41,6 +44,11 @@ export function CompleteRedeem({ context, params }: ScreenProps<'CompleteRedeem'
         </AppCard>
       )}
       <AppElevatedButton label="Continue" onPressed={() => context.resetTo({ name: 'Home' })} />
+      {details && (
+        <FlatButton onPressed={() => void shareReceipt(context, details, completedAt)} style={styles.share}>
+          Share receipt
+        </FlatButton>
+      )}
     </ScrollView>
   );
 }
@@ -52,4 +60,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 24, fontWeight: '700', color: AppColors.text, textAlign: 'center', marginBottom: 8 },
   message: { fontSize: 16, color: 'rgba(0, 0, 0, 0.6)', textAlign: 'center', marginBottom: 24 },
   card: { marginBottom: 28 },
+  share: { alignSelf: 'center', marginTop: 12 },
 });

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { debugLog, runLogged } from '../lib/debug_log';
+import { PressGuard } from '../lib/press_guard';
 import { AppAssets, AppIcons } from '../helpers/app_assets';
 import { AppColors, ReadableShades } from '../helpers/theme';
 import { platform, type OS } from '../platform';
@@ -23,6 +24,7 @@ import { useConnectivityState } from '../data/use_connectivity_state';
 import { EmptyState } from '../controls/empty_state';
 import { FitText } from '../controls/fit_text';
 import { subHeading } from '../controls/heading';
+import { WedgeReader } from '../controls/keyboard_wedge/wedge_reader';
 import { useSafeInsets } from '../controls/safe_insets';
 import { SalesList } from '../controls/sales_list';
 import { Spinner } from '../controls/spinner';
@@ -37,6 +39,7 @@ import {
   openNotifications,
   refreshWallet,
   scanQrCode,
+  scanTypedCode,
   seeAllTransactions,
   startUp,
   type HomeFlags,
@@ -77,7 +80,13 @@ export function Home({ context, params }: ScreenProps<'Home'>) {
       startUp: () => startUp(view),
       showNotice: (text) => Utils.showFlushbar(context, text),
     });
-    return { view, changes };
+    // One code at a time, and none while the camera's is being handled.
+    const typedScans = new PressGuard();
+    const scanTyped = (text: string) => {
+      const task = view.flags().scanning ? undefined : typedScans.run(() => scanTypedCode(view, text));
+      if (task) runLogged('typed scan ', task);
+    };
+    return { view, changes, scanTyped };
   });
 
   useEffect(() => {
@@ -111,6 +120,7 @@ export function Home({ context, params }: ScreenProps<'Home'>) {
   const { view } = home;
   return (
     <View style={styles.page}>
+      <WedgeReader screen="Home" onScan={home.scanTyped} />
       <View style={[styles.content, { paddingTop: insets.top + 12, paddingLeft: insets.left + 16, paddingRight: insets.right + 16 }]}>
         <TopRow
           king={king}

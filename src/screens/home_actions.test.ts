@@ -1,9 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { PlainStore } from '../storage/stores';
+import { deleteUserLocalData } from '../storage/wipes';
 import { RecordingContext } from '../navigation/recording_context';
 import type { Route, RouteName } from '../navigation/screen_context';
-import { freshRun, signedIn, type Run } from '../test/app_test_kit';
+import { freshRun, signedIn, storedValues, type Run } from '../test/app_test_kit';
 import { welcomeAnswer } from '../test/fixtures';
 import { envelope } from '../test/test_server';
 import {
@@ -11,6 +12,7 @@ import {
   openNotifications,
   refreshWallet,
   scanQrCode,
+  scanTypedCode,
   seeAllTransactions,
   startUp,
   type HomeFlags,
@@ -27,6 +29,15 @@ class AnsweringContext extends RecordingContext {
   push<T>(route: Route): Promise<T | undefined> {
     void super.push(route);
     return Promise.resolve(this.answers.get(route.name) as T | undefined);
+  }
+}
+
+/** The inbox's call met an expired session: the stores were wiped and the stack reset under it. */
+class ExpiringInbox extends RecordingContext {
+  async push<T>(route: Route): Promise<T | undefined> {
+    void super.push(route);
+    await deleteUserLocalData();
+    return undefined;
   }
 }
 
@@ -78,16 +89,16 @@ describe('startUp', () => {
 
     await waitFor(() => expect(flags.firstLoad).toBe(false));
     expect(context.moves.map((m) => [m.move, m.route?.name])).toEqual([['replace', 'UpdateAppScreen']]);
-    expect(paths()).toEqual([VERSION, WELCOME]);
+    expect(paths()).toEqual([VERSION, WELCOME, TOKEN]);
   });
 
-  it('skips the version check when asked and the push set-up once done', async () => {
+  it('skips the version check when asked, and the push prompt once done (the token still goes)', async () => {
     await setUpAlready();
 
     await startUp(view({ skipVersionCheck: true }));
 
     await waitFor(() => expect(flags.firstLoad).toBe(false));
-    expect(paths()).toEqual([WELCOME]);
+    expect(paths()).toEqual([WELCOME, TOKEN]);
     expect(run.platform.push.permissionRequests).toBe(0);
   });
 
@@ -150,10 +161,31 @@ describe('controls that need the server', () => {
     expect(pushed()).toEqual([route, 'NoInternetScreen']);
   });
 
+  it('looks up a code a handheld scanner typed as a read one, with the busy flag up meanwhile, and only when connected', async () => {
+    run.server.on('/cashier/standalone/verify', { body: envelope('success') });
+    const seen: boolean[] = [];
+    const watching = view({ set: (change) => void (flags = { ...flags, ...change }, seen.push(flags.scanning)) });
+    run.platform.connectivity.state = 'none';
+    await scanTypedCode(watching, 'w_wallet-1');
+    run.platform.connectivity.state = 'wifi';
+    await scanTypedCode(watching, 'w_wallet-1');
+
+    expect(pushed()).toEqual(['NoInternetScreen', 'StandaloneDetails']);
+    expect(seen).toEqual([true, false]);
+  });
+
   it('refreshes the dashboard when the inbox closes', async () => {
     run.platform.connectivity.state = 'wifi';
     await openNotifications(view());
     expect(paths()).toEqual([VERSION, WELCOME]);
     expect(flags).toMatchObject({ loading: false, refreshing: false });
+  });
+
+  it('asks nothing and writes nothing when the inbox closed on an expired session', async () => {
+    run.platform.connectivity.state = 'wifi';
+    await openNotifications(view({ context: new ExpiringInbox() }));
+
+    expect(paths()).toEqual([]);
+    expect(await storedValues()).toEqual({ plain: {}, secure: {} });
   });
 });

@@ -100,11 +100,28 @@ describe('the inbox', () => {
 
   it.each<[string, () => Promise<void>]>([
     ['a refused load', async () => run.server.on(ALERTS, { body: envelope('BX1000') })],
+    ['a server error', async () => run.server.on(ALERTS, answers[2][1])],
+    ['a dropped connection', async () => run.server.on(ALERTS, { drop: true })],
     ['a load without a session', () => EncryptedStore.instance.clear()],
-  ])('%s shows the empty inbox', async (_case, arrange) => {
+  ])('%s shows the failure, not an empty inbox', async (_case, arrange) => {
     await arrange();
     await inbox.loadNotifications();
-    expect(inbox.getSnapshot()).toEqual({ loaded: true, alerts: [] });
+    expect(inbox.getSnapshot()).toEqual({ loaded: true, alerts: [], failed: true });
+  });
+
+  it('an empty answer is an empty inbox; trying again after a failure shows the progress, then the alerts', async () => {
+    run.server.on(ALERTS, { body: envelope('success', { alerts: [] }) });
+    await inbox.loadNotifications();
+    expect(inbox.getSnapshot()).toEqual({ loaded: true, alerts: [], failed: false });
+
+    run.server.on(ALERTS, { drop: true });
+    await inbox.loadNotifications();
+    run.server.on(ALERTS, { body: envelope('success', { alerts: [alertJson(1)] }) });
+    const again = inbox.loadNotifications();
+    expect(inbox.getSnapshot().loaded).toBe(false);
+    await again;
+    expect(inbox.getSnapshot()).toMatchObject({ loaded: true, failed: false });
+    expect(hashes()).toEqual(['alert-1']);
   });
 
   it('a tap marks that alert read on this screen only', async () => {

@@ -5,7 +5,7 @@ import { groupByWrittenDay, isSameLocalDay } from '../lib/day_groups';
 import { debugLog, logFailure } from '../lib/debug_log';
 import { formatWrittenDay, tryParseIsoDateTime, type WrittenDateTime } from '../lib/formatters';
 import { AlertModel } from '../models/alertModel';
-import { HttpHandler } from '../data/httphandler';
+import { HttpHandler, loadFailed } from '../data/httphandler';
 import { Utils } from '../helpers/utils';
 import type { ScreenContext } from '../navigation/screen_context';
 import { ScreenModel } from './screen_model';
@@ -72,22 +72,27 @@ export interface InboxState {
   loaded: boolean;
   /** In inbox order. */
   alerts: readonly AlertModel[];
+  /** The load failed: an empty inbox reads "Couldn't load", not "all up to date". */
+  failed: boolean;
 }
 
 export class Inbox extends ScreenModel<InboxState> {
   constructor(private readonly context: ScreenContext) {
-    super({ loaded: false, alerts: [] });
+    super({ loaded: false, alerts: [], failed: false });
   }
 
-  /** All alerts, once, when the screen opens; a failed load shows the empty inbox. */
+  /** All alerts, when the screen opens and on "Try again" after a failed load. */
   async loadNotifications(): Promise<void> {
+    this.set({ loaded: false });
     let alerts: AlertModel[] = [];
+    let failed = true;
     try {
       alerts = await new HttpHandler(this.context).getAllAlerts();
+      failed = loadFailed(alerts);
     } catch (error) {
       debugLog('alerts error ', String(error));
     }
-    this.set({ loaded: true, alerts: inboxOrder(alerts) });
+    this.set({ loaded: true, alerts: inboxOrder(alerts), failed });
   }
 
   /** A tap: read on this screen only, the server is not told. */

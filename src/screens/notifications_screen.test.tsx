@@ -59,4 +59,15 @@ describe('the inbox', () => {
     await waitFor(() => expect(screen.getByText('No notifications right now')).toBeOnTheScreen());
     expect(screen.getByText("You're all up to date on your alerts. Check back when you make a transaction.")).toBeOnTheScreen();
   });
+
+  it('a failed load says so and "Try again" loads the alerts', async () => {
+    run.server.on('/merchant/cashier/alerts', { status: 502, body: '<html>bad gateway</html>', contentType: 'text/html' });
+    renderScreen(<NotificationsScreen context={run.context} params={undefined} />);
+
+    await waitFor(() => expect(screen.getByText("Couldn't load notifications")).toBeOnTheScreen());
+    expect(screen.queryByText('No notifications right now')).not.toBeOnTheScreen();
+    run.server.on('/merchant/cashier/alerts', { body: envelope('success', { alerts: [alertJson(1)] }) });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(cards()).toHaveLength(1));
+  });
 });

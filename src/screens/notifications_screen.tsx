@@ -4,7 +4,7 @@ import { Image, Platform, Pressable, SectionList, StyleSheet, Text, View } from 
 
 import { runLogged } from '../lib/debug_log';
 import { AppAssets } from '../helpers/app_assets';
-import { AppColors, AppTheme } from '../helpers/theme';
+import { AppColors } from '../helpers/theme';
 import type { AlertModel } from '../models/alertModel';
 import { BXAppBar } from '../controls/bx_app_bar';
 import { EmptyState } from '../controls/empty_state';
@@ -12,12 +12,15 @@ import { subHeading } from '../controls/heading';
 import { useSafeInsets } from '../controls/safe_insets';
 import { Spinner } from '../controls/spinner';
 import { SwipeToRemove } from '../controls/swipe_to_remove';
+import { breakLongWords } from '../controls/text_wrap';
 import { VectorIcon } from '../controls/vector_icon';
 import type { ScreenProps } from '../navigation/screen_props';
 import { alertAvatarUrl, alertReference, groupAlerts, Inbox, UNREAD } from './notifications_actions';
 import { useScreenModel } from './screen_model';
 
 const grey = 'rgba(0, 0, 0, 0.6)';
+// The accent blue at a tenth on white.
+const unreadTint = '#EAF0FD';
 // A mouse cannot swipe: the web also gets a visible remove control on each alert.
 const showRemoveControl = Platform.OS === 'web';
 
@@ -48,7 +51,7 @@ function daySections(alerts: readonly AlertModel[]): DaySection[] {
 export function NotificationsScreen({ context }: ScreenProps<'NotificationsScreen'>) {
   const insets = useSafeInsets();
   const [inbox] = useState(() => new Inbox(context));
-  const { loaded, alerts } = useScreenModel(inbox);
+  const { loaded, alerts, failed } = useScreenModel(inbox);
   useEffect(() => {
     runLogged('alerts ', inbox.loadNotifications());
     return () => inbox.close();
@@ -75,6 +78,13 @@ export function NotificationsScreen({ context }: ScreenProps<'NotificationsScree
         <View style={styles.centre}>
           <Spinner label="Loading notifications" testID="inbox-progress" size="large" color={AppColors.primary} />
         </View>
+      ) : alerts.length === 0 && failed ? (
+        <EmptyState
+          picture={AppAssets.bell3d}
+          title="Couldn't load notifications"
+          text="Check the connection, then try again."
+          action={{ label: 'Try again', onPress: () => runLogged('alerts ', inbox.loadNotifications()) }}
+        />
       ) : alerts.length === 0 ? (
         <EmptyState
           picture={AppAssets.bell3d}
@@ -119,7 +129,7 @@ function AlertCard({ alert, onRead, onRemove }: AlertCardProps) {
   const reference = alertReference(alert);
   const unread = alert.status === UNREAD;
   return (
-    <View testID="alert-card" style={[styles.card, { backgroundColor: unread ? AppTheme.light.backgroundColor : AppColors.white }]}>
+    <View testID="alert-card" style={[styles.card, unread && styles.unreadCard]}>
       <Pressable
         accessibilityRole="button"
         accessibilityHint="Marks it read"
@@ -138,10 +148,10 @@ function AlertCard({ alert, onRead, onRemove }: AlertCardProps) {
           <View style={styles.titleLine}>
             {/* Named by its texts, so voice control finds it by what it shows; the mark adds "Unread". */}
             {unread && <View testID="unread-mark" role="img" aria-label="Unread" style={styles.unreadMark} />}
-            <Text style={styles.title}>{alert.title ?? ''}</Text>
+            <Text style={[styles.title, unread && styles.unreadTitle, breakLongWords]}>{alert.title ?? ''}</Text>
           </View>
-          <Text style={styles.message}>{alert.message ?? ''}</Text>
-          {reference !== null && <Text style={styles.message}>{reference}</Text>}
+          <Text style={[styles.message, breakLongWords]}>{alert.message ?? ''}</Text>
+          {reference !== null && <Text style={[styles.message, breakLongWords]}>{reference}</Text>}
         </View>
       </Pressable>
       {showRemoveControl && (
@@ -167,14 +177,18 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
     borderColor: '#EAEAEA',
+    backgroundColor: AppColors.white,
   },
+  // The page's grey is all but white: unread takes the accent's tint and edge, and a bolder title.
+  unreadCard: { backgroundColor: unreadTint, borderColor: AppColors.primary, borderLeftWidth: 4 },
+  unreadTitle: { fontWeight: '700' },
   cardBody: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', padding: 12 },
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#BDBDBD', overflow: 'hidden', marginRight: 12 },
   avatarImage: { width: '100%', height: '100%' },
   // Room for three lines, whatever the alert holds.
   texts: { flex: 1, minHeight: 60 },
   titleLine: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 2 },
-  // The tint alone is faint against white: a dot says unread as well.
+  // The dot says unread to those who cannot tell the tint.
   unreadMark: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppColors.primary, marginRight: 6, marginTop: 7 },
   title: { flexShrink: 1, fontSize: 16, fontWeight: '600', color: AppColors.text },
   message: { fontSize: 14, lineHeight: 20, color: grey },

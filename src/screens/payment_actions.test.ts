@@ -2,26 +2,17 @@ import { setNoticePresenter } from '../lib/notices';
 import { PlainStore } from '../storage/stores';
 import { CurrentUser } from '../models/currentuser';
 import { StateKing } from '../state/stateking';
+import { RedemptionDesk } from '../helpers/redemption_desk';
 import type { PaymentOptionsParams } from '../navigation/screen_context';
-import { freshRun, recordNotices, type Run, type ShownNotices } from '../test/app_test_kit';
-import { cashierJson, detailsJson, HASH, redemptionFields, TOKEN } from '../test/fixtures';
+import { freshRun, recordNotices, signedIn, type Run, type ShownNotices } from '../test/app_test_kit';
+import { cashierJson, detailsJson, HASH, redemptionFields, reviewParams, saleJson, TOKEN, wallClock, welcomeAnswer } from '../test/fixtures';
 import { envelope, fieldsOf, type Reply } from '../test/test_server';
-import { processPayment } from './payment_actions';
+import { checkAgain, processPayment } from './payment_actions';
+import { NOT_RECORDED } from './redemption_outcome';
 
 const REDEEM = '/cashier/redemption/new';
 
-const params = (change: Partial<PaymentOptionsParams> = {}): PaymentOptionsParams => ({
-  walletBalance: 50,
-  amount: 12,
-  cashierHash: HASH,
-  cashierToken: TOKEN,
-  itemHash: 'coupon-1',
-  amountBefore: '15.00',
-  redemptionType: 'coupon',
-  receiptHint: 'Receipt No.',
-  priceResult: { new_amount: '12', tx_limit: 0, tx_daily_limit: 0 },
-  ...change,
-});
+const params = reviewParams;
 
 let run: Run;
 let shown: ShownNotices;
@@ -85,7 +76,10 @@ describe('processPayment', () => {
   });
 
   describe('a cashier who skips receipts, while the tutorial is due', () => {
-    beforeEach(() => cashier({ skipReceipt: 1, tut: 4 }));
+    beforeEach(async () => {
+      await signedIn(HASH, TOKEN);
+      await cashier({ skipReceipt: 1, tut: 4 });
+    });
 
     it('redeems at once, without photo or receipt number, and shows the completion alone', async () => {
       run.server.on(REDEEM, { body: envelope('success', { details: detailsJson }) });
@@ -99,13 +93,28 @@ describe('processPayment', () => {
     it.each<[string, Reply, string[], string]>([
       ['a used receipt number closes the review', { body: envelope('BX1516') }, ['pop'], 'Receipt number already exists.'],
       ['another refusal keeps it', { body: envelope('BX1517') }, [], 'Something went wrong, try again.'],
-      ['no answer keeps it', { drop: true }, [], 'Something went wrong, try again.'],
+      ['no answer, and its sale not among the recent ones, keeps it', { drop: true }, [], NOT_RECORDED],
     ])('%s', async (_name, reply, moves, notice) => {
       run.server.on(REDEEM, reply);
+      run.server.on('/merchant/cashier/welcome', { body: welcomeAnswer() });
       await press();
       expect(run.context.moves.map((m) => m.move)).toEqual(moves);
       expect(shown.snackBars).toEqual([notice]);
       expect(busy).toEqual([true, false]);
+    });
+
+    it('no answer, and no way to look for its sale, offers "Check again" and nothing else', async () => {
+      run.server.on(REDEEM, { drop: true });
+      await press();
+      await press();
+      expect(run.server.requests.filter((r) => r.path === REDEEM)).toHaveLength(1);
+      expect(shown.snackBars).toEqual([]);
+      expect(RedemptionDesk.instance.state).toBe('unconfirmed');
+
+      run.server.on('/merchant/cashier/welcome', { body: welcomeAnswer([{ ...saleJson(5), amount: 12, date: wallClock(Date.now()) }, saleJson(1)]) });
+      await checkAgain({ context: run.context, params: params(), setBusy: (b) => void busy.push(b) });
+      expect(run.context.moves).toMatchObject([{ move: 'resetTo', route: { name: 'CompleteRedeem', params: { details: { tx_number: 'TX5' } } } }]);
+      expect(run.server.requests.filter((r) => r.path === REDEEM)).toHaveLength(1);
     });
   });
 });

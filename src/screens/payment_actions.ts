@@ -5,10 +5,11 @@ import { showSnackBar } from '../lib/notices';
 import { platform } from '../platform';
 import { PlainStore } from '../storage/stores';
 import { StateKing } from '../state/stateking';
-import { HttpHandler, type RedemptionFields } from '../data/httphandler';
+import type { RedemptionFields } from '../data/httphandler';
 import { MyHelpers } from '../helpers/helpers';
+import { RedemptionDesk, type DeskOutcome } from '../helpers/redemption_desk';
 import type { PaymentOptionsParams, ScreenContext } from '../navigation/screen_context';
-import { limitStop, receiptStep, redemptionFields } from './payment_rules';
+import { customerName, limitStop, receiptStep, redemptionFields } from './payment_rules';
 import { errorNotice, settleRedemption } from './redemption_outcome';
 
 export interface PaymentView {
@@ -44,13 +45,25 @@ export async function processPayment(view: PaymentView): Promise<void> {
   }
 }
 
-async function redeemWithoutReceipt(view: PaymentView, fields: RedemptionFields): Promise<void> {
+/** "Check again" after a redemption whose outcome could not be confirmed. */
+export function checkAgain(view: PaymentView): Promise<void> {
+  view.setBusy(true);
+  return settle(view, () => RedemptionDesk.instance.checkAgain(view.context));
+}
+
+function redeemWithoutReceipt(view: PaymentView, fields: RedemptionFields): Promise<void> {
+  const customer = customerName(view.params.priceResult);
+  return settle(view, () => RedemptionDesk.instance.redeem(view.context, { fields, customerName: customer }));
+}
+
+async function settle(view: PaymentView, outcomeOf: () => Promise<DeskOutcome>): Promise<void> {
   const { context } = view;
-  const result = await new HttpHandler(context).redeemItem(fields);
-  view.setBusy(false);
   try {
-    if (settleRedemption(context, result) === 'receiptUsed') context.pop();
+    const outcome = await outcomeOf();
+    view.setBusy(false);
+    if (settleRedemption(context, outcome) === 'receiptUsed') context.pop();
   } catch (error) {
+    view.setBusy(false);
     debugLog('error ', String(error));
     showSnackBar(context, errorNotice(error));
   }

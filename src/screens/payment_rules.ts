@@ -52,12 +52,16 @@ export function reviewAmount(amount: number): string {
 
 const NOT_GIVEN = '—';
 
+/** The customer's name as the standalone price check gave it; the coupon and reward checks give none. */
+export function customerName(result: PriceCheck | StandalonePriceCheck): string | undefined {
+  const { name } = result as StandalonePriceCheck;
+  return typeof name === 'string' && name.trim() !== '' ? name : undefined;
+}
+
 /** The "Name" and "Cashback" rows; the coupon and reward price checks carry neither, so a dash. */
 export function customerRows(result: PriceCheck | StandalonePriceCheck): { name: string; cashback: string } {
-  const { name: given, cashback: sent } = result as StandalonePriceCheck;
-  const name = typeof given === 'string' && given.trim() !== '' ? given : NOT_GIVEN;
-  const cashback = parseDecimal(sent);
-  return { name, cashback: cashback === null ? NOT_GIVEN : '$' + toFixedText(cashback, 2) };
+  const cashback = parseDecimal((result as StandalonePriceCheck).cashback);
+  return { name: customerName(result) ?? NOT_GIVEN, cashback: cashback === null ? NOT_GIVEN : '$' + toFixedText(cashback, 2) };
 }
 
 /** The fields the redemption sends, built once "Process Payment" goes ahead. */

@@ -1,38 +1,61 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { RecordingContext } from '../navigation/recording_context';
+import { PlainStore } from '../storage/stores';
+import { CurrentUser } from '../models/currentuser';
+import { StateKing } from '../state/stateking';
 import type { PaymentOptionsParams } from '../navigation/screen_context';
-import { HASH, TOKEN } from '../test/fixtures';
-import { renderScreen } from '../test/screen_host';
+import { signedIn } from '../test/app_test_kit';
+import { cashierJson, detailsJson, HASH, reviewParams, TOKEN } from '../test/fixtures';
+import { renderScreen, runPerTest } from '../test/screen_host';
+import { envelope } from '../test/test_server';
 import { PaymentOptions } from './paymentoptions';
 
-const params = (walletBalance: number): PaymentOptionsParams => ({
-  walletBalance,
-  amount: 12,
-  cashierHash: HASH,
-  cashierToken: TOKEN,
-  itemHash: 'wallet-1',
-  amountBefore: '12.00',
-  redemptionType: 'standalone',
-  receiptHint: undefined,
-  priceResult: { new_amount: '12', tx_limit: 0, tx_daily_limit: 0 },
+const REDEEM = '/cashier/redemption/new';
+// A wallet purchase: the review knows the customer and the cashback.
+const params = (change: Partial<PaymentOptionsParams> = {}) =>
+  reviewParams({ redemptionType: 'standalone', itemHash: 'wallet-1', priceResult: { name: 'Ava Thompson', cashback: '0.24', tx_limit: 0, tx_daily_limit: 0 }, ...change });
+
+const run = runPerTest();
+beforeEach(async () => {
+  await signedIn(HASH, TOKEN);
+  StateKing.instance.currentUser = CurrentUser.map({ ...cashierJson, skip_receipt: 1 });
+  await (await PlainStore.getInstance()).setInt('tut', 0);
 });
 
-describe('the review', () => {
-  it('a wallet short of the amount offers "Insufficient Funds" as a disabled button that says why', () => {
-    const context = new RecordingContext();
-    renderScreen(<PaymentOptions context={context} params={params(5)} />);
+const draw = (change: Partial<PaymentOptionsParams> = {}) => renderScreen(<PaymentOptions context={run().context} params={params(change)} />);
 
+describe('the review', () => {
+  it('shows the charge and redeems at once for a cashier who skips receipts', async () => {
+    run().server.on(REDEEM, { body: envelope('success', { details: detailsJson }) });
+    draw();
+    for (const text of ['$12.00', 'Ava Thompson', 'Bay Street', 'Wallet', '$0.24']) expect(screen.getByText(text)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Process Payment' }));
+    await waitFor(() => expect(run().context.moves).toMatchObject([{ move: 'resetTo', route: { name: 'CompleteRedeem' } }]));
+  });
+
+  it('with the answer lost and no way to look, says so, keeps Back shut and offers "Check again"', async () => {
+    run().server.on(REDEEM, { drop: true });
+    draw();
+    fireEvent.press(screen.getByRole('button', { name: 'Process Payment' }));
+    await screen.findByText('The outcome could not be confirmed. Check the connection, then check again.');
+    expect(screen.getByRole('button', { name: 'Back' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(run().context.moves).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Check again' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Process Payment' })).not.toBeOnTheScreen();
+  });
+
+  it('a wallet short of the amount offers "Insufficient Funds" as a disabled button that says why', () => {
+    draw({ walletBalance: 5 });
     const button = screen.getByRole('button', { name: 'Insufficient Funds' });
     expect(button).toBeDisabled();
     expect(button.props.accessibilityHint).toBe("The wallet's balance is less than the amount.");
     fireEvent.press(button);
-    expect(context.moves).toEqual([]);
+    expect(run().server.requests).toHaveLength(0);
   });
 
   it('a wallet that covers the amount offers "Process Payment", enabled and without a reason', () => {
-    renderScreen(<PaymentOptions context={new RecordingContext()} params={params(50)} />);
-
+    draw();
     const button = screen.getByRole('button', { name: 'Process Payment' });
     expect(button).toBeEnabled();
     expect(button.props.accessibilityHint).toBeUndefined();

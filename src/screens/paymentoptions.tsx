@@ -1,6 +1,6 @@
 // "Review": what the customer's wallet will pay, and the button that takes it.
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../lib/debug_log';
 import { PressGuard } from '../lib/press_guard';
@@ -12,9 +12,12 @@ import { BXAppBar } from '../controls/bx_app_bar';
 import { FitText } from '../controls/fit_text';
 import { useSafeInsets } from '../controls/safe_insets';
 import { SpacedBetweenListTile } from '../controls/spaced_between_list_tile';
+import { useDeskState } from '../helpers/redemption_desk';
+import { useRefuseBack } from '../navigation/back_guard';
 import type { ScreenProps } from '../navigation/screen_props';
-import { processPayment, type PaymentView } from './payment_actions';
+import { checkAgain, processPayment, type PaymentView } from './payment_actions';
 import { customerRows, paymentButton, reviewAmount } from './payment_rules';
+import { CHECK_AGAIN, waitingText } from './redemption_outcome';
 
 export function PaymentOptions({ context, params }: ScreenProps<'PaymentOptions'>) {
   const king = useStateKing();
@@ -22,18 +25,24 @@ export function PaymentOptions({ context, params }: ScreenProps<'PaymentOptions'
   const [busy, setBusy] = useState(false);
   const [guard] = useState(() => new PressGuard());
   const view: PaymentView = { context, params, setBusy };
+  // While a redemption's outcome is not known, this screen is not left.
+  const desk = useDeskState();
+  const locked = desk !== 'idle';
+  useRefuseBack(locked);
 
   const button = paymentButton(params.walletBalance, params.amount);
   const rows = customerRows(params.priceResult);
-  const press = () =>
-    guard.run(() => processPayment(view))?.catch((error: unknown) => {
+  const run = (action: (view: PaymentView) => Promise<void>) => () =>
+    guard.run(() => action(view))?.catch((error: unknown) => {
       debugLog('process payment ', String(error));
       setBusy(false);
     });
+  const waiting = waitingText(desk);
+  const unconfirmed = desk === 'unconfirmed';
 
   return (
     <View style={styles.screen}>
-      <BXAppBar context={context} title="Review" />
+      <BXAppBar context={context} title="Review" backDisabled={locked} />
       <ScrollView contentContainerStyle={styles.content}>
         <AppCard>
           <View style={styles.amountRow}>
@@ -45,15 +54,24 @@ export function PaymentOptions({ context, params }: ScreenProps<'PaymentOptions'
           <SpacedBetweenListTile label="Cashback" value={rows.cashback} />
           <SpacedBetweenListTile label="Service Time" value="In Seconds" />
         </AppCard>
+        {waiting !== undefined && (
+          <Text accessibilityLiveRegion="polite" role="status" style={styles.waiting}>
+            {waiting}
+          </Text>
+        )}
         <View style={styles.clearOfButton} />
       </ScrollView>
       <View style={[styles.button, { bottom: 16 + insets.bottom }]}>
-        <AppElevatedButton
-          label={button.label}
-          busy={busy}
-          onPressed={button.canPay ? press : undefined}
-          disabledReason="The wallet's balance is less than the amount."
-        />
+        {unconfirmed ? (
+          <AppElevatedButton label={CHECK_AGAIN} busy={busy} onPressed={run(checkAgain)} />
+        ) : (
+          <AppElevatedButton
+            label={button.label}
+            busy={busy || locked}
+            onPressed={button.canPay ? run(processPayment) : undefined}
+            disabledReason="The wallet's balance is less than the amount."
+          />
+        )}
       </View>
     </View>
   );
@@ -64,6 +82,7 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   amountRow: { flexDirection: 'row', paddingVertical: 16, paddingHorizontal: 16 },
   amount: { fontSize: 40, fontWeight: '700', color: AppColors.text, textAlign: 'center' },
+  waiting: { marginTop: 16, fontSize: 15, color: AppColors.text, textAlign: 'center' },
   clearOfButton: { height: 200 },
   button: { position: 'absolute', left: 16, right: 16 },
 });

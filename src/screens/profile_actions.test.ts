@@ -71,13 +71,16 @@ describe('social pages', () => {
   });
 
   it.each([
-    ['ios', 'fb://profile/1234567'],
-    ['android', 'fb://page/1234567'],
-  ] as const)('Facebook on %s opens %s, unchecked, outside any in-app browser', async (os, url) => {
+    ['ios', { url: 'fb://profile/1234567', options: { inAppBrowser: false } }],
+    ['android', { url: 'fb://page/1234567', options: { inAppBrowser: false } }],
+    // A browser opens no app link: the page's web address instead.
+    ['web', { url: 'https://www.facebook.com/1234567', options: undefined }],
+  ] as const)('Facebook on %s opens %j, unchecked', async (os, opened) => {
     platform.device = fakeDevice({ os, model: 'phone', osVersion: '1' });
     run.platform.urls.schemes = new Set();
     await followOnFacebook(run.context);
-    expect(run.platform.urls.opened).toEqual([{ url, options: { inAppBrowser: false } }]);
+    expect(run.platform.urls.opened).toEqual([opened]);
+    expect(shown()).toBeUndefined();
   });
 
   it.each([

@@ -7,6 +7,7 @@ import type { ScreenContext } from '../navigation/screen_context';
 
 export const instagramAppLink = () => 'instagram://user?username=' + encodeURIComponent(settings.instagramAccount);
 export const instagramWebPage = () => 'https://www.instagram.com/' + encodeURIComponent(settings.instagramAccount);
+export const facebookWebPage = () => 'https://www.facebook.com/' + encodeURIComponent(settings.facebookPageId);
 
 /** The Instagram app's profile page, or the website's where the app is not installed. */
 export async function followOnInstagram(context: ScreenContext): Promise<void> {
@@ -19,10 +20,17 @@ export async function followOnInstagram(context: ScreenContext): Promise<void> {
   }
 }
 
-/** The Facebook app's page; without the app the launcher fails and the cashier is told. */
+/**
+ * The Facebook app's page; without the app the launcher fails and the cashier is told. A browser
+ * opens no app link, so the web opens the page's web address.
+ */
 export async function followOnFacebook(context: ScreenContext): Promise<void> {
   try {
     const { os } = await platform.device.info();
+    if (os === 'web') {
+      await platform.urls.open(facebookWebPage());
+      return;
+    }
     const link = (os === 'ios' ? 'fb://profile/' : 'fb://page/') + encodeURIComponent(settings.facebookPageId);
     await platform.urls.open(link, { inAppBrowser: false });
   } catch {

@@ -6,6 +6,7 @@ import { AppIcons } from '../helpers/app_assets';
 import { AppColors, ReadableShades } from '../helpers/theme';
 import { useStateKing } from '../state/use_stateking';
 import { AccountPage, AccountTile, TileCard, TileHeading } from '../controls/account_tile';
+import { breakLongWords } from '../controls/text_wrap';
 import { VectorIcon } from '../controls/vector_icon';
 import type { ScreenProps } from '../navigation/screen_props';
 import { followOnFacebook, followOnInstagram, logout } from './profile_actions';
@@ -17,7 +18,7 @@ export function ProfileScreen({ context }: ScreenProps<'ProfileScreen'>) {
   return (
     <AccountPage context={context} supportAction>
       <View style={styles.logo}>{logo ? <Image source={{ uri: logo }} style={styles.logoImage} accessibilityLabel="Merchant logo" /> : null}</View>
-      <Text accessibilityRole="header" style={styles.merchant}>
+      <Text accessibilityRole="header" style={[styles.merchant, breakLongWords]}>
         {user?.merchant_name ?? ''}
       </Text>
       <TileHeading>Manage your account</TileHeading>

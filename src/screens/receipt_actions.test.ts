@@ -5,8 +5,8 @@ import { setNoticePresenter } from '../lib/notices';
 import type { CameraHandle } from '../platform';
 import { PlainStore } from '../storage/stores';
 import { TempFiles } from '../helpers/receipt_photo';
-import { freshRun, recordNotices, type Run, type ShownNotices } from '../test/app_test_kit';
-import { detailsJson, redemptionFields } from '../test/fixtures';
+import { freshRun, recordNotices, signedIn, type Run, type ShownNotices } from '../test/app_test_kit';
+import { detailsJson, HASH, redemptionFields, TOKEN, welcomeAnswer } from '../test/fixtures';
 import { multipartParts } from '../test/multipart';
 import { envelope, type Reply } from '../test/test_server';
 import type { CustCamEvent } from './custcam_state';
@@ -20,6 +20,7 @@ import {
   shutterPressed,
   tutorialPassed,
 } from './receipt_actions';
+import { NOT_RECORDED } from './redemption_outcome';
 
 const REDEEM = '/cashier/redemption/new';
 const fields = redemptionFields;
@@ -77,15 +78,17 @@ describe('processTrans', () => {
   it.each<[string, Reply, string]>([
     ['a used receipt number', { body: envelope('BX1516') }, 'Receipt number already exists.'],
     ['another refusal', { body: envelope('BX1513') }, 'Something went wrong, try again.'],
-    ['an answer that never came', { drop: true }, 'Something went wrong, try again.'],
+    ['an answer that never came, its sale not among the recent ones', { drop: true }, NOT_RECORDED],
   ])('after %s, stays for another try with a new copy', async (_name, reply, notice) => {
+    await signedIn(HASH, TOKEN);
     run.server.on(REDEEM, reply);
+    run.server.on('/merchant/cashier/welcome', { body: welcomeAnswer() });
     await send();
     await send();
     expect(shown.snackBars).toEqual([notice, notice]);
     expect(busy).toEqual([false, false]);
     expect(run.context.moves).toEqual([]);
-    expect(run.server.requests).toHaveLength(2);
+    expect(run.server.requests.filter((r) => r.path === REDEEM)).toHaveLength(2);
     expect(run.platform.images.requests).toHaveLength(2);
     expect(compressedCopies()).toEqual([]);
   });

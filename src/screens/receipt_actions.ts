@@ -4,9 +4,10 @@ import { debugLog } from '../lib/debug_log';
 import { showSnackBar } from '../lib/notices';
 import { platform, type CameraHandle } from '../platform';
 import { PlainStore } from '../storage/stores';
-import { HttpHandler, type RedemptionFields } from '../data/httphandler';
+import type { RedemptionFields } from '../data/httphandler';
 import { MyHelpers } from '../helpers/helpers';
 import { discardFile, type TempFiles } from '../helpers/receipt_photo';
+import { RedemptionDesk } from '../helpers/redemption_desk';
 import type { ScreenContext } from '../navigation/screen_context';
 import type { CustCamEvent } from './custcam_state';
 import { errorNotice, settleRedemption } from './redemption_outcome';
@@ -29,6 +30,12 @@ export interface ReceiptEntryView {
   setBusy(busy: boolean): void;
 }
 
+/** "Check again" after a redemption whose outcome could not be confirmed. */
+export async function checkAgainFromReceipt(view: ReceiptEntryView): Promise<void> {
+  const outcome = await RedemptionDesk.instance.checkAgain(view.context);
+  if (settleRedemption(view.context, outcome) !== 'completed') view.setBusy(false);
+}
+
 /** Sends the redemption with a freshly compressed copy of the photo and the receipt number. */
 export async function processTrans(view: ReceiptEntryView, receiptNumber: string): Promise<void> {
   const { context } = view;
@@ -43,8 +50,8 @@ export async function processTrans(view: ReceiptEntryView, receiptNumber: string
     return;
   }
   try {
-    const result = await new HttpHandler(context).redeemItem(view.fields, receiptNumber, upload);
-    if (settleRedemption(context, result) !== 'completed') view.setBusy(false);
+    const outcome = await RedemptionDesk.instance.redeem(context, { fields: view.fields, receiptNumber, photo: upload });
+    if (settleRedemption(context, outcome) !== 'completed') view.setBusy(false);
   } catch (error) {
     debugLog('error ', String(error));
     showSnackBar(context, errorNotice(error));

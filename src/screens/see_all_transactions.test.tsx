@@ -78,4 +78,23 @@ describe('the transaction history', () => {
     expect(screen.getByLabelText('Name or TX #').props.value).toBe('');
     await waitFor(() => expect(asked()).toHaveLength(2));
   });
+
+  it('a failed load says so and "Try again" shows the sales; a search without results says "No matches"', async () => {
+    run.server.on(HISTORY, { status: 502, body: '<html>bad gateway</html>', contentType: 'text/html' });
+    renderScreen(<SeeAllTrans context={run.context} params={undefined} />);
+
+    await waitFor(() => expect(screen.getByText("Couldn't load transactions")).toBeOnTheScreen());
+    expect(screen.queryByText('No Transactions')).not.toBeOnTheScreen();
+    run.server.on(HISTORY, { body: envelope('success', { transactions: [sale(1)], pagination: { is_more: 0 } }) });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.getAllByTestId('sale-item')).toHaveLength(1));
+
+    run.server.on('/merchant/cashier/search', { body: envelope('success', { results: [] }), delayMs: 100 });
+    fireEvent.changeText(screen.getByLabelText('Name or TX #'), 'Nobody');
+    fireEvent(screen.getByLabelText('Name or TX #'), 'submitEditing');
+    // The search shows its progress over the list, not only a greyed field.
+    expect(screen.getByLabelText('Loading transactions')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByText('No matches')).toBeOnTheScreen());
+    expect(screen.queryByLabelText('Loading transactions')).not.toBeOnTheScreen();
+  });
 });

@@ -1,6 +1,6 @@
 // The shop's sales and refunds by period, grouped by day with each day's total.
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, SectionList, StyleSheet, View } from 'react-native';
+import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { runLogged } from '../lib/debug_log';
 import { AppAssets } from '../helpers/app_assets';
@@ -20,7 +20,7 @@ import { touchTarget } from '../controls/touch_target';
 import { VectorIcon } from '../controls/vector_icon';
 import type { ScreenProps } from '../navigation/screen_props';
 import { useScreenModel } from './screen_model';
-import { periods, TransactionHistory, type HistoryState } from './see_all_transactions_actions';
+import { emptyKind, periods, TransactionHistory, type EmptyKind, type HistoryState } from './see_all_transactions_actions';
 
 interface DaySection {
   heading: string;
@@ -46,15 +46,40 @@ export function SeeAllTrans({ context }: ScreenProps<'SeeAllTrans'>) {
       ) : (
         <>
           <SearchRow history={history} state={state} />
-          {state.sales.length === 0 ? (
-            <EmptyState picture={AppAssets.bell3d} title="No Transactions" text="You have not processed any transactions yet." />
-          ) : (
-            <DayList history={history} state={state} />
-          )}
+          <View style={styles.listArea}>
+            {state.sales.length === 0 ? (
+              <NoSales kind={emptyKind(state)} onRetry={() => runLogged('transactions ', history.retry())} />
+            ) : (
+              <DayList history={history} state={state} />
+            )}
+            {state.searching && (
+              <View style={styles.searchingBox} pointerEvents="none">
+                <Spinner label="Loading transactions" testID="history-searching" color={AppColors.primary} style={styles.searching} />
+              </View>
+            )}
+          </View>
         </>
       )}
     </View>
   );
+}
+
+function NoSales({ kind, onRetry }: { kind: EmptyKind; onRetry: () => void }) {
+  switch (kind) {
+    case 'failed':
+      return (
+        <EmptyState
+          picture={AppAssets.bell3d}
+          title="Couldn't load transactions"
+          text="Check the connection, then try again."
+          action={{ label: 'Try again', onPress: onRetry }}
+        />
+      );
+    case 'no matches':
+      return <EmptyState picture={AppAssets.bell3d} title="No matches" text="No transaction of this period matches the search." />;
+    case 'no transactions':
+      return <EmptyState picture={AppAssets.bell3d} title="No Transactions" text="You have not processed any transactions yet." />;
+  }
 }
 
 function SearchRow({ history, state }: { history: TransactionHistory; state: HistoryState }) {
@@ -107,7 +132,11 @@ function DayList({ history, state }: { history: TransactionHistory; state: Histo
           {ItemTiles.buildListItem(item)}
         </View>
       )}
-      ListFooterComponent={state.hasMore ? <SeeMore loading={state.loadingMore} onPress={() => runLogged('transactions ', history.seeMore())} /> : null}
+      ListFooterComponent={
+        state.hasMore ? (
+          <SeeMore loading={state.loadingMore} failed={state.moreFailed} onPress={() => runLogged('transactions ', history.seeMore())} />
+        ) : null
+      }
       stickySectionHeadersEnabled={false}
       showsVerticalScrollIndicator
       // A few screens' worth around the visible rows: a long history stays light.
@@ -119,13 +148,16 @@ function DayList({ history, state }: { history: TransactionHistory; state: Histo
   );
 }
 
-function SeeMore({ loading, onPress }: { loading: boolean; onPress: () => void }) {
+function SeeMore({ loading, failed, onPress }: { loading: boolean; failed: boolean; onPress: () => void }) {
   return (
     <View style={styles.seeMore}>
       {loading ? (
         <Spinner label="Loading more transactions" testID="see-more-progress" color={AppColors.primary} style={styles.seeMoreProgress} />
       ) : (
-        <FlatButton onPressed={onPress}>See more</FlatButton>
+        <>
+          {failed && <Text style={styles.moreFailed}>{"Couldn't load more transactions."}</Text>}
+          <FlatButton onPressed={onPress}>{failed ? 'Try again' : 'See more'}</FlatButton>
+        </>
       )}
     </View>
   );
@@ -136,6 +168,10 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   searchRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8 },
   searchField: { flex: 1 },
+  listArea: { flex: 1 },
+  // Over the list, so the rows do not move while a period change or a search runs.
+  searchingBox: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  searching: { marginTop: 8, padding: 6, borderRadius: 18, backgroundColor: AppColors.white },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 16 },
   row: { backgroundColor: AppColors.white },
@@ -143,4 +179,5 @@ const styles = StyleSheet.create({
   lastRow: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12, marginBottom: 12 },
   seeMore: { alignItems: 'center', paddingVertical: 4 },
   seeMoreProgress: { height: 44 },
+  moreFailed: { fontSize: 14, color: AppColors.error, marginTop: 4 },
 });

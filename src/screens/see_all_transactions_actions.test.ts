@@ -1,12 +1,16 @@
 import { SaleModel } from '../models/saleModel';
+import { groupSalesByDay } from '../models/sales';
+import { listAnswer } from '../data/httphandler';
 import { saleRecord } from '../test/fixtures';
-import { TransactionHistory, type HistoryCalls, type PeriodCode } from './see_all_transactions_actions';
+import { emptyKind, TransactionHistory, type HistoryCalls, type PeriodCode } from './see_all_transactions_actions';
 
 /** A page of sales named by their transaction numbers, ending with the marker when more follow. */
 const page = (names: string[], { more = false } = {}) => [
-  ...names.map((tx_number) => saleRecord({ tx_number })),
+  ...names.map((tx_number) => saleRecord({ tx_number, tx_hash: `hash-${tx_number}` })),
   ...(more ? [SaleModel.moreMarker(1)] : []),
 ];
+/** What a call answers when its load failed (no answer, a refusal). */
+const failedLoad = () => listAnswer<SaleModel>([], true);
 
 type Answer = SaleModel[] | Error;
 
@@ -223,5 +227,60 @@ describe('failures', () => {
 
     expect(names(history)).toEqual(['A', 'more']);
     expect(history.getSnapshot()).toMatchObject({ searching: false, loadingMore: false, hasMore: true });
+  });
+});
+
+describe('a failed load is not an empty history', () => {
+  it.each<[string, (h: TransactionHistory) => Promise<void>, () => SaleModel[], string]>([
+    ['the first load failing', async () => undefined, failedLoad, 'failed'],
+    ['the first load answering nothing', async () => undefined, () => [], 'no transactions'],
+    ['a period change failing', (h) => h.changePeriod(10), failedLoad, 'failed'],
+    ['a search failing', (h) => h.search(), failedLoad, 'failed'],
+    ['a search without results', (h) => h.search(), () => [], 'no matches'],
+    ['a search of only spaces without results', (h) => h.search(), () => [], 'no matches'],
+    ['a clear to an empty period', (h) => h.clear(), () => [], 'no transactions'],
+  ])('%s', async (_case, act, answer, kind) => {
+    const { history } = await opened(answer);
+    history.setSearchText(_case.includes('spaces') ? '  ' : 'ava');
+    await act(history);
+    expect(emptyKind(history.getSnapshot())).toBe(kind);
+  });
+
+  it('"Try again" loads page 1 of the period again and shows its sales', async () => {
+    const { calls, history } = await opened(failedLoad);
+    calls.reply = () => page(['A']);
+    await history.retry();
+
+    expect(calls.asked).toEqual(['trans 7/1', 'trans 7/1']);
+    expect(names(history)).toEqual(['A']);
+    expect(history.getSnapshot()).toMatchObject({ failed: false, searching: false });
+  });
+
+  it('a failed "See more" offers to try again and asks for the same page', async () => {
+    const { calls, history } = await opened(() => page(['A'], { more: true }));
+    calls.reply = failedLoad;
+    await history.seeMore();
+    expect(history.getSnapshot()).toMatchObject({ moreFailed: true, hasMore: true, pageNumber: 1, failed: false });
+
+    calls.reply = () => page(['B']);
+    await history.seeMore();
+    expect(calls.asked.slice(1)).toEqual(['trans 7/2', 'trans 7/2']);
+    expect(history.getSnapshot()).toMatchObject({ moreFailed: false, hasMore: false, pageNumber: 2 });
+  });
+});
+
+describe('pages shifted by a sale recorded between them', () => {
+  it('shows each sale once, and the day totals count it once', async () => {
+    // Page 2 was asked for after a new sale moved every sale one place down: it starts with C again.
+    const pages: Record<string, SaleModel[]> = {
+      'trans 10/1': page(['E', 'D', 'C'], { more: true }),
+      'trans 10/2': page(['C', 'B', 'A']),
+    };
+    const { history } = await opened((ask) => pages[ask] ?? []);
+    await history.changePeriod(10);
+    await history.seeMore();
+
+    expect(names(history)).toEqual(['E', 'D', 'C', 'more', 'B', 'A']);
+    expect(groupSalesByDay(history.getSnapshot().sales).map((g) => g.total)).toEqual(['+$62.50']);
   });
 });

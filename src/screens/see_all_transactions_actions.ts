@@ -1,24 +1,20 @@
 // What the transaction history does apart from drawing: the first load, the period, the
 // search, its clearing and "See more", with the list always the answer to what was last asked.
 import { debugLog, logFailure } from '../lib/debug_log';
+import { offersMore, periods, TODAY_PERIOD } from '../models/history_periods';
 import type { SaleModel } from '../models/saleModel';
+import { appendPage } from '../models/sales';
+import { loadFailed } from '../data/httphandler';
 import { ScreenModel } from './screen_model';
 
-/** The drop-down's periods in order; the code is what the history calls send. */
-export const periods = [
-  { label: 'Today', code: 7 },
-  { label: 'This Week', code: 1 },
-  { label: 'This Month', code: 6 },
-  { label: 'Last Month', code: 8 },
-  { label: 'Last 3 months', code: 4 },
-  { label: 'Last 6 months', code: 9 },
-  { label: 'This year', code: 5 },
-  { label: 'All Time', code: 10 },
-] as const;
+export { periods };
 
 export type PeriodCode = (typeof periods)[number]['code'];
 
-/** The two calls the history reads the server through (HttpHandler has them). */
+/**
+ * The two calls the history reads the server through (HttpHandler has them); a list whose
+ * load failed says so (`loadFailed`).
+ */
 export interface HistoryCalls {
   getSearchTrans(page: number, period: number): Promise<SaleModel[]>;
   getSearchQuery(period: number, searchText: string, options?: { page_number?: number }): Promise<SaleModel[]>;
@@ -38,6 +34,19 @@ export interface HistoryState {
   loadingMore: boolean;
   /** "See more" is offered. */
   hasMore: boolean;
+  /** The list shown is what a failed load left: empty, it reads "Couldn't load", not "No Transactions". */
+  failed: boolean;
+  /** The list shown answers a search: empty, it reads "No matches". */
+  searched: boolean;
+  /** The last "See more" failed: its page is asked for again. */
+  moreFailed: boolean;
+}
+
+/** What the list area shows when the list is empty. */
+export type EmptyKind = 'failed' | 'no matches' | 'no transactions';
+
+export function emptyKind(state: HistoryState): EmptyKind {
+  return state.failed ? 'failed' : state.searched ? 'no matches' : 'no transactions';
 }
 
 export const initialHistoryState: HistoryState = {
@@ -45,16 +54,15 @@ export const initialHistoryState: HistoryState = {
   sales: [],
   loading: true,
   pageNumber: 1,
-  period: 7,
+  period: TODAY_PERIOD,
   searching: false,
   loadingMore: false,
   hasMore: false,
+  failed: false,
+  searched: false,
+  moreFailed: false,
 };
 
-/** The server says a further page follows: the last record's "is_more" is 1. */
-export function offersMore(sales: readonly SaleModel[]): boolean {
-  return sales.length > 0 && sales[sales.length - 1].is_more === 1;
-}
 
 export class TransactionHistory extends ScreenModel<HistoryState> {
   // Every load that replaces the list takes the next generation; an answer of an older one
@@ -76,11 +84,17 @@ export class TransactionHistory extends ScreenModel<HistoryState> {
   async getData(): Promise<void> {
     const generation = ++this.generation;
     try {
-      this.replaceList(generation, '', await this.calls.getSearchTrans(1, 7));
+      this.replaceList(generation, '', await this.calls.getSearchTrans(1, TODAY_PERIOD));
     } catch (error) {
       debugLog('error loading transactions ', String(error));
+      if (this.isCurrent(generation)) this.set({ failed: true });
     }
     this.set({ loading: false });
+  }
+
+  /** "Try again" after a failed load: page 1 of the period, for the text in the field. */
+  retry(): Promise<void> {
+    return this.changePeriod(this.getSnapshot().period);
   }
 
   /**
@@ -132,8 +146,10 @@ export class TransactionHistory extends ScreenModel<HistoryState> {
     const pageNumber = this.getSnapshot().pageNumber + 1;
     this.set({ pageNumber, loadingMore: true });
     let more: SaleModel[] = [];
+    let moreFailed = true;
     try {
       more = await this.getMoreData({ justMore: true });
+      moreFailed = loadFailed(more);
     } catch (error) {
       debugLog('error loading more transactions ', String(error));
     }
@@ -141,9 +157,10 @@ export class TransactionHistory extends ScreenModel<HistoryState> {
       this.set({ loadingMore: false });
       return;
     }
-    const sales = more.length > 0 ? [...this.getSnapshot().sales, ...more] : this.getSnapshot().sales;
-    // The calls answer a failure with an empty list: that page is asked for again next time.
-    this.set({ sales, hasMore: offersMore(sales), pageNumber: more.length > 0 ? pageNumber : pageNumber - 1, loadingMore: false });
+    const sales = appendPage(this.getSnapshot().sales, more);
+    // A failed or empty page is asked for again next time.
+    const advanced = more.length > 0 && !moreFailed;
+    this.set({ sales, hasMore: offersMore(sales), pageNumber: advanced ? pageNumber : pageNumber - 1, loadingMore: false, moreFailed });
   }
 
   private isCurrent(generation: number): boolean {
@@ -153,7 +170,7 @@ export class TransactionHistory extends ScreenModel<HistoryState> {
   private replaceList(generation: number, query: string, sales: SaleModel[]): void {
     if (!this.isCurrent(generation)) return;
     this.listQuery = query;
-    this.set({ sales, hasMore: offersMore(sales) });
+    this.set({ sales: appendPage([], sales), hasMore: offersMore(sales), failed: loadFailed(sales), searched: query !== '', moreFailed: false });
   }
 
   private startSearching(): number {

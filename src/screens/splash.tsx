@@ -4,11 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '../lib/debug_log';
 import { AppColors } from '../helpers/theme';
 import { platform } from '../platform';
+import { msSinceFirstPaint } from '../platform/page_clock';
 import { Artwork } from '../controls/artwork/artwork';
 import { useSafeInsets } from '../controls/safe_insets';
 import type { ScreenProps } from '../navigation/screen_props';
 import { checkInfo } from './sign_in';
 
+/** How long the splash shows, counted on the web from the page's first paint (its static copy). */
 export const SPLASH_MS = 2000;
 
 export function Splash({ context }: ScreenProps<'Splash'>) {
@@ -24,7 +26,7 @@ export function Splash({ context }: ScreenProps<'Splash'>) {
         platform.crash.recordError(error, 'splash');
         context.replace({ name: 'Login' });
       });
-    }, SPLASH_MS);
+    }, Math.max(0, SPLASH_MS - msSinceFirstPaint()));
     return () => clearTimeout(timer);
   }, [context]);
 

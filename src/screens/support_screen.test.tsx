@@ -73,6 +73,12 @@ describe('support screen', () => {
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([...tiles, 'Back']);
   });
 
+  it('where there is no messenger (the web) offers e-mail and WhatsApp only', () => {
+    run.platform.chat.available = false;
+    draw();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([...tiles.slice(1), 'Back']);
+  });
+
   it.each([
     { outcome: 'opens the messenger', failure: undefined, notice: false },
     { outcome: 'tells the cashier when the chat fails', failure: new Error('no messenger'), notice: true },

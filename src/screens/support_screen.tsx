@@ -43,6 +43,13 @@ export async function openSupportChat(context: ScreenContext): Promise<void> {
   }
 }
 
+/** The tiles two to a row. */
+function pairs<T>(items: T[]): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
+  return rows;
+}
+
 // The colour people know the WhatsApp glyph by.
 const WHATSAPP_GREEN = '#25D366';
 
@@ -68,12 +75,20 @@ export function SupportScreen({ context, params }: ScreenProps<'SupportScreen'>)
 
   const tile = (glyph: VectorIconName, color: string, label: string, onTap: () => void) => (
     <SupportTile
+      key={label}
       backgroundColor={AppColors.white}
       onTap={onTap}
       label={label}
       picture={<VectorIcon name={glyph} color={color} size={44} />}
     />
   );
+
+  // Where there is no messenger (the web) the chat is not offered: it could only ever fail.
+  const tiles = [
+    ...(platform.chat.available ? [tile('chat-processing', AppColors.primary, 'Chat with a support agent', () => void openSupportChat(context))] : []),
+    tile('email', AppColors.primary, 'Email us any questions you may have', () => void MyHelpers.launchWithQuery().catch(ignoreFailure('e-mail'))),
+    tile('whatsapp', WHATSAPP_GREEN, 'Send us a message on WhatsApp', () => void Utils.openWhatsApp().catch(ignoreFailure('WhatsApp'))),
+  ];
 
   return (
     <View style={styles.page}>
@@ -98,18 +113,12 @@ export function SupportScreen({ context, params }: ScreenProps<'SupportScreen'>)
         <Text {...subHeading} style={styles.contactUs}>
           Contact Us
         </Text>
-        <View style={styles.row}>
-          {tile('chat-processing', AppColors.primary, 'Chat with a support agent', () => void openSupportChat(context))}
-          {tile('email', AppColors.primary, 'Email us any questions you may have', () =>
-            void MyHelpers.launchWithQuery().catch(ignoreFailure('e-mail')),
-          )}
-        </View>
-        <View style={styles.row}>
-          {tile('whatsapp', WHATSAPP_GREEN, 'Send us a message on WhatsApp', () =>
-            void Utils.openWhatsApp().catch(ignoreFailure('WhatsApp')),
-          )}
-          <View style={styles.emptyCell} />
-        </View>
+        {pairs(tiles).map((pair, row) => (
+          <View key={row} style={styles.row}>
+            {pair}
+            {pair.length === 1 && <View style={styles.emptyCell} />}
+          </View>
+        ))}
       </ScrollView>
       {maintenanceMode && (
         <View style={[styles.bottom, { paddingBottom: insets.bottom + 16, paddingLeft: insets.left + 24, paddingRight: insets.right + 24 }]}>

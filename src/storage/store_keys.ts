@@ -22,6 +22,8 @@ export interface PlainKeys {
   tut: number;
   /** Push notifications have been set up on this installation. */
   alreadySetup: boolean;
+  /** The redemption sent whose outcome is not known yet, as JSON text; empty once it is. No secrets. */
+  pendingRedemption: string;
 }
 
 /** The encrypted store: what would let someone act as the cashier, and the offline fallbacks. */

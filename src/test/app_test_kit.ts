@@ -6,6 +6,7 @@ import { fakePlatform, type FakePlatform } from '../platform/fake_platform';
 import { EncryptedStore, PlainStore } from '../storage/stores';
 import { HttpHandlerConstants } from '../data/http_constants';
 import { resetRequestHeaders } from '../data/request_headers';
+import { RedemptionDesk } from '../helpers/redemption_desk';
 import { RecordingContext } from '../navigation/recording_context';
 import { startTestServer, type TestServer } from './test_server';
 
@@ -27,6 +28,7 @@ export async function freshRun(): Promise<Run> {
   await EncryptedStore.open(settings.storeKey);
   resetRequestHeaders();
   HttpHandlerConstants.reset();
+  RedemptionDesk.reset();
   return { server, context: new RecordingContext(), platform: services };
 }
 

@@ -1,5 +1,6 @@
 // Small server answers for the endpoint tests; each is the least a call needs to succeed.
 import { SaleModel, type SaleModelFields } from '../models/saleModel';
+import type { PaymentOptionsParams } from '../navigation/screen_context';
 import { envelope } from './test_server';
 
 export const HASH = 'cashier-hash-1';
@@ -35,6 +36,13 @@ export const saleJson = (n: number) => ({
   status: 1,
   date: '2024-03-05T10:00:00.000Z',
 });
+
+/** A moment as the server writes it: its wall-clock time, with a "Z" that means nothing. */
+export function wallClock(ms: number): string {
+  const d = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}.000Z`;
+}
 
 export const welcomeAnswer = (recent_sales: unknown[] = [saleJson(1), saleJson(2)]) =>
   envelope(
@@ -102,6 +110,20 @@ export const saleRecord = (fields: Partial<SaleModelFields> = {}) =>
 
 /** Texts that name members of Object.prototype: an object-literal table "finds" them. */
 export const PROTOTYPE_NAMES = ['__proto__', 'toString', 'constructor', 'hasOwnProperty', 'valueOf'];
+
+/** What a details screen hands the review for a $12 coupon sale on a $15 bill. */
+export const reviewParams = (change: Partial<PaymentOptionsParams> = {}): PaymentOptionsParams => ({
+  walletBalance: 50,
+  amount: 12,
+  cashierHash: HASH,
+  cashierToken: TOKEN,
+  itemHash: 'coupon-1',
+  amountBefore: '15.00',
+  redemptionType: 'coupon',
+  receiptHint: 'Receipt No.',
+  priceResult: { new_amount: '12', tx_limit: 0, tx_daily_limit: 0 },
+  ...change,
+});
 
 /** What the review screen hands the receipt steps for a $12 coupon sale on a $15 bill. */
 export const redemptionFields = {

@@ -6,6 +6,7 @@ import { act, render } from '@testing-library/react-native';
 import { cloneElement, createContext, useContext, type ReactElement } from 'react';
 
 import { DialogHost, dialogStore } from '../controls/dialogs';
+import { freshRun, type Run } from './app_test_kit';
 
 const Stack = createNativeStackNavigator();
 
@@ -30,6 +31,19 @@ function Host({ screen }: { screen: ReactElement }) {
 export function renderScreen(screen: ReactElement) {
   const result = render(<Host screen={screen} />);
   return { ...result, redraw: (next: ReactElement = cloneElement(screen)) => result.rerender(<Host screen={next} />) };
+}
+
+/** A fresh run for each test of the file, its dialogs dropped and its server closed after; read it through the getter. */
+export function runPerTest(): () => Run {
+  let run: Run | undefined;
+  beforeEach(async () => {
+    run = await freshRun();
+  });
+  afterEach(async () => {
+    clearDialogs();
+    await run?.server.close();
+  });
+  return () => run!;
 }
 
 /** Drops every notice and dialog a test left behind. */

@@ -2,6 +2,7 @@
 import './node_globals';
 
 import { setNoticePresenter } from '../lib/notices';
+import { ScreenSettle } from '../lib/screen_settle';
 import { installPlatform } from '../platform';
 import { fakePlatform } from '../platform/fake_platform';
 import { dialogPresenter } from '../controls/dialogs';
@@ -9,6 +10,8 @@ import { dialogPresenter } from '../controls/dialogs';
 // As main does at start-up.
 installPlatform(fakePlatform());
 setNoticePresenter(dialogPresenter);
+// Screen tests press at once; the wait after a screen change has tests of its own.
+ScreenSettle.ms = 0;
 
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: {} }));
 // The library's own Jest form: the real provider draws nothing until the device reports its insets.

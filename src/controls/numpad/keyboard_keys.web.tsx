@@ -1,10 +1,7 @@
 import { useEffect } from 'react';
 
+import { typingIntoField } from '../typing_target';
 import { keypadCodeFor, type KeyboardKeysProps } from './numpad_keys';
-
-function typingIntoField(target: EventTarget | null): boolean {
-  return target instanceof HTMLElement && (target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName));
-}
 
 /** Feeds the digit keys, Backspace and Escape to the keypad while `enabled`; draws nothing. */
 export function KeyboardKeys({ controller, enabled }: KeyboardKeysProps) {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { platform } from '../../platform';
 import type { FakeScanner } from '../../platform/scanner.fake';
 import { RecordingContext } from '../../navigation/recording_context';
+import { typeOnScanner } from '../../test/hardware_keyboard';
 import { renderScreen } from '../../test/screen_host';
 import { QRScanner } from './qr_scanner';
 
@@ -67,6 +68,13 @@ describe('QRScanner', () => {
     fireEvent.changeText(screen.getByLabelText("Code from the customer's app"), '  w_wallet-1 ');
     fireEvent.press(screen.getByRole('button', { name: 'Use Code' }));
     expect(pops()).toEqual(['w_wallet-1']);
+  });
+
+  it('a code a handheld scanner types is handed back as a scanned one would be', async () => {
+    await open();
+    typeOnScanner('w_wallet-1', 5);
+    expect(pops()).toEqual(['w_wallet-1']);
+    expect(haptics().played).toEqual(['tap']);
   });
 
   it.each([

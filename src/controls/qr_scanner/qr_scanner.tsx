@@ -8,6 +8,7 @@ import { AppColors, ReadableShades } from '../../helpers/theme';
 import { platform } from '../../platform';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { BXAppBar } from '../bx_app_bar';
+import { WedgeReader } from '../keyboard_wedge/wedge_reader';
 import { useSafeInsets } from '../safe_insets';
 import { useCamera } from '../use_camera';
 import { CameraNotice, noticeActions } from './camera_notice';
@@ -40,6 +41,7 @@ export function QRScanner({ context }: { context: ScreenContext }) {
 
   return (
     <View style={styles.page}>
+      <WedgeReader screen="QRScanner" onScan={report} />
       <BXAppBar context={context} title="Scan QR Code" />
       <View testID="scanner-body" style={styles.body} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
         {phase === 'camera' && Preview && (

@@ -3,7 +3,7 @@ import { AlertModel } from '../../models/alertModel';
 import { freshRun, signedIn, type Run } from '../../test/app_test_kit';
 import { alertJson, HASH, saleJson, TOKEN } from '../../test/fixtures';
 import { envelope, type Reply } from '../../test/test_server';
-import { HttpHandler } from '../httphandler';
+import { HttpHandler, loadFailed } from '../httphandler';
 
 let run: Run;
 const handler = () => new HttpHandler(run.context);
@@ -61,16 +61,19 @@ describe('history results', () => {
   const shape = (list: { tx_number: unknown; is_more: number | null; first_name: string }[]) =>
     list.map((s) => (s.tx_number === null && s.first_name === '' ? `more:${s.is_more}` : s.tx_number));
 
-  it.each<[string, Record<string, unknown>, unknown[]]>([
-    ['is_more 1 adds the marker', { transactions: sales, pagination: { is_more: 1 } }, ['TX1', 'TX2', 'more:1']],
-    ['is_more 0 adds none', { transactions: sales, pagination: { is_more: 0 } }, ['TX1', 'TX2']],
-    ['is_more "1" as a text adds none', { transactions: sales, pagination: { is_more: '1' } }, ['TX1', 'TX2']],
-    ['no pagination adds none', { transactions: sales }, ['TX1', 'TX2']],
-    ['no transactions is empty', { pagination: { is_more: 0 } }, []],
-    ['a broken sale keeps the ones before it', { transactions: [saleJson(1), { tx_number: 'TX3' }, saleJson(2)], pagination: { is_more: 1 } }, ['TX1']],
-  ])('getSearchTrans: %s', async (_name, extra, expected) => {
+  // The last column: the answer does not read to the end, so the load counts as failed.
+  it.each<[string, Record<string, unknown>, unknown[], boolean]>([
+    ['is_more 1 adds the marker', { transactions: sales, pagination: { is_more: 1 } }, ['TX1', 'TX2', 'more:1'], false],
+    ['is_more 0 adds none', { transactions: sales, pagination: { is_more: 0 } }, ['TX1', 'TX2'], false],
+    ['is_more "1" as a text adds none', { transactions: sales, pagination: { is_more: '1' } }, ['TX1', 'TX2'], true],
+    ['no pagination adds none', { transactions: sales }, ['TX1', 'TX2'], true],
+    ['no transactions is empty', { pagination: { is_more: 0 } }, [], false],
+    ['a broken sale keeps the ones before it', { transactions: [saleJson(1), { tx_number: 'TX3' }, saleJson(2)], pagination: { is_more: 1 } }, ['TX1'], true],
+  ])('getSearchTrans: %s', async (_name, extra, expected, failed) => {
     run.server.on('/merchant/cashier/history', { body: envelope('success', extra) });
-    expect(shape(await handler().getSearchTrans(1, 1))).toEqual(expected);
+    const list = await handler().getSearchTrans(1, 1);
+    expect(shape(list)).toEqual(expected);
+    expect(loadFailed(list)).toBe(failed);
   });
 
   it.each<[string, Record<string, unknown>, unknown[]]>([
@@ -87,30 +90,38 @@ describe('history results', () => {
     ['a refusal', { body: envelope('BX1000', { transactions: [saleJson(1)], results: [saleJson(1)] }) }],
     ['no answer', { drop: true }],
     ['a list that is not a list', { body: envelope('success', { transactions: 'x', results: 'x' }) }],
-  ])('both give [] for %s', async (_name, reply) => {
+  ])('both give [] for %s, and say the load failed', async (_name, reply) => {
     run.server.on('/merchant/cashier/history', reply);
     run.server.on('/merchant/cashier/search', reply);
-    expect(await handler().getSearchTrans(1, 1)).toEqual([]);
-    expect(await handler().getSearchQuery(1, 'Cy')).toEqual([]);
+    for (const list of [await handler().getSearchTrans(1, 1), await handler().getSearchQuery(1, 'Cy')]) {
+      expect(list).toEqual([]);
+      expect(loadFailed(list)).toBe(true);
+    }
+  });
+
+  it('an empty page is an answer, not a failure', async () => {
+    run.server.on('/merchant/cashier/history', { body: envelope('success', { transactions: [], pagination: { is_more: 0 } }) });
+    expect(loadFailed(await handler().getSearchTrans(1, 1))).toBe(false);
   });
 });
 
 describe('getAllAlerts', () => {
   const PATH = '/merchant/cashier/alerts';
 
-  it.each<[string, Reply, (string | null)[]]>([
-    ['a success', { body: envelope('success', { alerts: [alertJson(1), alertJson(2)] }) }, ['alert-1', 'alert-2']],
-    ['a success with no alerts', { body: envelope('success', { alerts: [] }) }, []],
-    ['a refusal', { body: envelope('BX1000', { alerts: [alertJson(1)] }) }, []],
-    ['a success without "alerts"', { body: envelope('success') }, []],
-    ['a broken alert', { body: envelope('success', { alerts: [alertJson(1), { amount: 5 }, alertJson(3)] }) }, ['alert-1']],
-    ['no answer', { drop: true }, []],
-  ])('%s gives %j', async (_name, reply, hashes) => {
+  it.each<[string, Reply, (string | null)[], boolean]>([
+    ['a success', { body: envelope('success', { alerts: [alertJson(1), alertJson(2)] }) }, ['alert-1', 'alert-2'], false],
+    ['a success with no alerts', { body: envelope('success', { alerts: [] }) }, [], false],
+    ['a refusal', { body: envelope('BX1000', { alerts: [alertJson(1)] }) }, [], true],
+    ['a success without "alerts"', { body: envelope('success') }, [], true],
+    ['a broken alert', { body: envelope('success', { alerts: [alertJson(1), { amount: 5 }, alertJson(3)] }) }, ['alert-1'], true],
+    ['no answer', { drop: true }, [], true],
+  ])('%s gives %j', async (_name, reply, hashes, failed) => {
     await signedIn();
     run.server.on(PATH, reply);
     const alerts = await handler().getAllAlerts();
     alerts.forEach((a) => expect(a).toBeInstanceOf(AlertModel));
     expect(alerts.map((a) => a.hash)).toEqual(hashes);
+    expect(loadFailed(alerts)).toBe(failed);
   });
 
   it('fails before any request without a stored token', async () => {

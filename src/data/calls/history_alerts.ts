@@ -9,7 +9,24 @@ import type { Fields } from '../encrypit';
 import { HttpHandlerConstants } from '../http_constants';
 import { required, send } from './send';
 
-export async function getSearchTrans(context: ScreenContext, page: number, period: number): Promise<SaleModel[]> {
+/**
+ * A list as the history and alert calls answer it: the items as far as they were read, and
+ * whether the load failed (no answer, a refusal, an answer that does not read). Callers that
+ * only read the items see the same list either way; a screen tells "nothing" from "no answer".
+ */
+export type ListAnswer<T> = T[] & { readonly failed: boolean };
+
+export function listAnswer<T>(items: T[], failed: boolean): ListAnswer<T> {
+  // Not enumerable: the list compares and spreads as the plain list it is.
+  return Object.defineProperty(items, 'failed', { value: failed, enumerable: false, configurable: true }) as ListAnswer<T>;
+}
+
+/** True for a list whose load failed; a plain list never failed. */
+export function loadFailed(list: readonly unknown[]): boolean {
+  return (list as Partial<ListAnswer<unknown>>).failed === true;
+}
+
+export async function getSearchTrans(context: ScreenContext, page: number, period: number): Promise<ListAnswer<SaleModel>> {
   const url = `${HttpHandlerConstants.searchTrans}?cid=${base64Encode(required('hash'))}&period=${period}&page_number=${page}`;
   return history(context, url, 'transactions', false);
 }
@@ -19,7 +36,7 @@ export async function getSearchQuery(
   period: number,
   searchText: string,
   { page_number = 1 }: { page_number?: number } = {},
-): Promise<SaleModel[]> {
+): Promise<ListAnswer<SaleModel>> {
   const url =
     `${HttpHandlerConstants.searchQueryTrans}?cid=${base64Encode(required('hash'))}&period=${period}` +
     `&page_number=${page_number}&query=${encodeURIComponent(searchText)}`;
@@ -32,13 +49,13 @@ async function history(
   url: string,
   listKey: 'transactions' | 'results',
   paginationOptional: boolean,
-): Promise<SaleModel[]> {
+): Promise<ListAnswer<SaleModel>> {
   const result: SaleModel[] = [];
   return send(context, {
     url,
     emptyText: 'No response',
     read(answer) {
-      if (noticeOf(answer) !== 'success') return result;
+      if (noticeOf(answer) !== 'success') return listAnswer(result, true);
       for (const sale of listOf(answer[listKey], listKey)) result.push(SaleModel.map(sale));
       const pagination = answer.pagination;
       let isMore: unknown;
@@ -52,15 +69,15 @@ async function history(
         if (isMore !== undefined && !Number.isInteger(isMore)) throw new TypeError('is_more is not a whole number');
         result.push(SaleModel.moreMarker(isMore as number));
       }
-      return result;
+      return listAnswer(result, false);
     },
     errorPrefix: 'error getting all transactions ',
     // The sales read before a malformed part stay.
-    failed: () => result,
+    failed: () => listAnswer(result, true),
   });
 }
 
-export async function getAllAlerts(context: ScreenContext): Promise<AlertModel[]> {
+export async function getAllAlerts(context: ScreenContext): Promise<ListAnswer<AlertModel>> {
   const result: AlertModel[] = [];
   return send(context, {
     fields: { cashier_hash: required('hash'), cashier_token: required('token') },
@@ -68,14 +85,14 @@ export async function getAllAlerts(context: ScreenContext): Promise<AlertModel[]
     emptyText: 'getAllAlerts - Empty resBody',
     logPrefix: 'resBody ',
     read(answer) {
-      if (noticeOf(answer) !== 'success') return result;
+      if (noticeOf(answer) !== 'success') return listAnswer(result, true);
       const alerts = answer.alerts;
       if (!Array.isArray(alerts)) throw new TypeError('alerts is not a list');
       for (const alert of alerts) result.push(AlertModel.map(alert));
-      return result;
+      return listAnswer(result, false);
     },
     errorPrefix: 'alerts error ',
-    failed: () => result,
+    failed: () => listAnswer(result, true),
   });
 }
 

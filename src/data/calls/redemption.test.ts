@@ -187,7 +187,9 @@ describe('redeemItem', () => {
 
   it.each<[string, Reply, TransResult | undefined]>([
     ['a used receipt number', { body: envelope('BX1516', { details: detailsJson }) }, new TransResult('BX1516', null)],
-    ['a success without "details"', { body: envelope('success') }, undefined],
+    // The server has charged the wallet: still a success, only without the card.
+    ['a success without "details"', { body: envelope('success') }, new TransResult('success', null)],
+    ['a success whose "details" are not an object', { body: envelope('success', { details: 'TX9' }) }, new TransResult('success', null)],
     ['no answer', { drop: true }, undefined],
   ])('gives %s as %o', async (_name, reply, expected) => {
     run.server.on(PATH, reply);

@@ -270,8 +270,14 @@ export async function redeemItem(
     logPrefix: 'retrive data ',
     read(answer) {
       const notice = textNotice(answer);
-      if (notice === 'success') return new TransResult(notice, TransDetails.map(asObject(answer.details)));
-      return new TransResult(notice, undefined);
+      if (notice !== 'success') return new TransResult(notice, undefined);
+      // The wallet is charged whatever the details say: a success stays a success without them.
+      try {
+        return new TransResult(notice, TransDetails.map(asObject(answer.details)));
+      } catch (error) {
+        debugLog('redemption details ', String(error));
+        return new TransResult(notice, null);
+      }
     },
     errorPrefix: 'Error redeeming ',
     failed: () => undefined,

@@ -187,7 +187,7 @@ describe('getWelcomeData', () => {
 
   it('fills the app state, the plain store and the cached answer', async () => {
     run.server.on(WELCOME, { body: welcomeAnswer() });
-    await handler().getWelcomeData();
+    expect(await handler().getWelcomeData()).toBe(true);
 
     expect(snapshot()).toEqual(filled());
     const { plain, secure } = await storedValues();
@@ -208,7 +208,8 @@ describe('getWelcomeData', () => {
     Object.assign(state, { sales_today: 0, notifCount: 0, merchant_qr: null, payment_link: null, recentSales: previous });
     await run.server.close();
 
-    await handler().getWelcomeData();
+    // Shown, but not news: a caller that must know what the server holds now is told.
+    expect(await handler().getWelcomeData()).toBe(false);
     expect(snapshot()).toEqual(filled());
   });
 

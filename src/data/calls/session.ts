@@ -105,8 +105,11 @@ async function keepSession(answer: JsonMap, account: string, pin: string, result
   return true;
 }
 
-/** True when the server has a newer build than the installed one. */
-export async function getVersion(context: ScreenContext): Promise<boolean> {
+/**
+ * True when the server has a newer build than the installed one. `session` is the session the
+ * asking screen belongs to: after a wipe the build seen is not written back.
+ */
+export async function getVersion(context: ScreenContext, session: SessionTicket = sessionTicket()): Promise<boolean> {
   const plain = await PlainStore.getInstance();
   return send(context, {
     url: HttpHandlerConstants.versionChecker,
@@ -124,7 +127,7 @@ export async function getVersion(context: ScreenContext): Promise<boolean> {
       const serverBuild = wholeNumberOf(number, 'build.number');
       const reviewStatus = wholeNumberOf(textForm(message.app_review_status), 'app_review_status');
       const reviewBuild = wholeNumberOf(textForm(message.app_review_build), 'app_review_build');
-      void plain.setInt('lastGotVersion', serverBuild);
+      if (session.live) void plain.setInt('lastGotVersion', serverBuild);
       const installedBuild = parseWholeNumber(installed ?? '');
       if (installedBuild === null) return false;
       debugLog('project code ', installed);
@@ -136,11 +139,15 @@ export async function getVersion(context: ScreenContext): Promise<boolean> {
   });
 }
 
-/** Fills StateKing from the welcome answer, or from the last good one when the request fails. */
-export async function getWelcomeData(context: ScreenContext): Promise<void> {
+/**
+ * Fills StateKing from the welcome answer, or from the last good one when the request fails.
+ * True only when the server's own answer was read.
+ */
+export async function getWelcomeData(context: ScreenContext): Promise<boolean> {
   const fields = { cashier_hash: required('hash'), cashier_token: required('token') };
   debugLog('auth ');
   const ticket = sessionTicket();
+  let fresh = true;
   const answer = await send<JsonMap | undefined>(context, {
     fields,
     url: HttpHandlerConstants.welcomedata,
@@ -148,12 +155,15 @@ export async function getWelcomeData(context: ScreenContext): Promise<void> {
     logPrefix: 'welcome api ',
     read: (a) => a,
     errorPrefix: 'getWelcomeData ',
-    failed: () => storedAnswer('welcomeHomeResult'),
+    failed: () => {
+      fresh = false;
+      return storedAnswer('welcomeHomeResult');
+    },
   });
   const plain = await PlainStore.getInstance();
-  if (!answer || !ticket.live) return;
+  if (!answer || !ticket.live) return false;
   const message = answer.message;
-  if (message === null || typeof message !== 'object' || (message as JsonObject).notice !== 'success') return;
+  if (message === null || typeof message !== 'object' || (message as JsonObject).notice !== 'success') return false;
 
   // No pause from here on: a wipe lands before every write or after all of them.
   const kept = EncryptedStore.instance.setString('welcomeHomeResult', JSON.stringify(answer));
@@ -171,6 +181,7 @@ export async function getWelcomeData(context: ScreenContext): Promise<void> {
   if (!Array.isArray(recent)) throw new TypeError('recent_sales is not a list');
   if (recent.length > 0) state.recentSales = recent.map((sale) => SaleModel.map(sale));
   await kept;
+  return fresh;
 }
 
 const sendTokenError = 'error sending token ';

@@ -4,6 +4,7 @@ import { PlainStore } from '../../storage/stores';
 import { deleteUserLocalData, signOutWipe } from '../../storage/wipes';
 import { freshRun, signedIn, storedValues, type Run } from '../../test/app_test_kit';
 import { loginAnswer, welcomeAnswer } from '../../test/fixtures';
+import { envelope } from '../../test/test_server';
 import { HttpHandler, StatusScreenShown } from '../httphandler';
 
 let run: Run;
@@ -13,12 +14,14 @@ beforeEach(async () => {
   await (await PlainStore.getInstance()).setBool('alreadySetup', true);
   run.server.on('/merchant/cashier/login', { body: loginAnswer(), delayMs: 30 });
   run.server.on('/merchant/cashier/welcome', { body: welcomeAnswer(), delayMs: 30 });
+  run.server.on('/cashier/version/get', { body: envelope('success', { build: { number: '1' } }, { app_review_status: 0, app_review_build: '0' }), delayMs: 30 });
 });
 afterEach(() => run.server.close());
 
 const calls = {
   'a sign-in': () => new HttpHandler(run.context).loginUrl('C100', '7319'),
   'a welcome call': () => new HttpHandler(run.context).getWelcomeData(),
+  'a version check': () => new HttpHandler(run.context).getVersion(),
 };
 // A sign-out keeps "alreadySetup"; the server's wipes empty both stores.
 const wipes = [

@@ -1,9 +1,10 @@
 // The pieces the coupon, reward and standalone screens share: the bar's home control,
 // the merchant's logo, the price card, the detail tiles and the "NEXT" bar.
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../config/settings';
-import { formatCurrencyInput } from '../../lib/currency_input';
+import { amountFontSize, editAmountText } from '../../lib/currency_input';
 import { toFixedText } from '../../lib/formatters';
 import { AppColors } from '../../helpers/theme';
 import { AppElevatedButton } from '../../controls/app_elevated_button';
@@ -12,13 +13,15 @@ import { OutlinedTextField } from '../../controls/outlined_text_field';
 import { RaisedButton } from '../../controls/raised_button';
 import { useSafeInsets } from '../../controls/safe_insets';
 import { Spinner } from '../../controls/spinner';
+import { useScreenSettled } from '../../controls/use_screen_settled';
 import { VectorIcon, type VectorIconName } from '../../controls/vector_icon';
 import { showsMinimumSpend, type ItemPricing, type PricingView } from './pricing';
 
 /** The bar's leading control: a fresh home screen in place of this one, abandoning the redemption. */
 export function LeaveButton({ icon, label, onPress }: { icon: VectorIconName; label: string; onPress: () => void }) {
+  const settled = useScreenSettled();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={8} onPress={onPress} style={styles.leave}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={8} disabled={!settled} onPress={onPress} style={styles.leave}>
       <VectorIcon name={icon} color={AppColors.primary} />
     </Pressable>
   );
@@ -48,13 +51,22 @@ export function PriceCard({ caption, view, state, onEnter }: PriceCardProps) {
   const { amountText, newAmount, busy } = state;
   const priced = newAmount !== undefined;
   const onEdit = () => view.set({ newAmount: undefined });
-  const onAmountText = (text: string) => view.set({ amountText: text });
+  // What the formatter last gave the field: each edit is read against it, not against a render behind.
+  const shown = useRef(amountText);
+  useLayoutEffect(() => {
+    shown.current = amountText;
+  }, [amountText]);
+  const onAmountText = (edited: string) => {
+    shown.current = editAmountText(shown.current, edited);
+    view.set({ amountText: shown.current });
+  };
+  const [boxWidth, setBoxWidth] = useState(0);
   return (
     <View style={styles.card}>
       <Text style={styles.caption}>{caption}</Text>
       <View style={styles.priceRow}>
         {/* The priced amount is read as it replaces the field. */}
-        <View style={styles.priceBox} aria-live="polite">
+        <View style={styles.priceBox} aria-live="polite" onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}>
           {priced ? (
             <FitText testID="new-amount" text={toFixedText(newAmount, 2)} style={styles.newAmount} />
           ) : (
@@ -62,10 +74,11 @@ export function PriceCard({ caption, view, state, onEnter }: PriceCardProps) {
               label="Amount in XCD"
               hint="0.00"
               large
+              fontSize={amountFontSize(amountText, boxWidth)}
               noSelection
               keyboardType="numeric"
               value={amountText}
-              onChangeText={(text) => onAmountText(formatCurrencyInput(text))}
+              onChangeText={onAmountText}
               onSubmitEditing={busy ? undefined : onEnter}
             />
           )}

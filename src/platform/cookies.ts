@@ -1,0 +1,14 @@
+import { TurboModuleRegistry, type TurboModule } from 'react-native';
+
+import type { CookieJar } from './types';
+
+interface NetworkingModule extends TurboModule {
+  clearCookies(callback: (cleared: boolean) => void): void;
+}
+
+// Expo's fetch keeps cookies in the platform's shared jar (Android's CookieManager behind OkHttp,
+// iOS's shared HTTPCookieStorage), the same jar React Native's own networking module clears.
+export const cookies: CookieJar = {
+  clear: () =>
+    new Promise((resolve) => TurboModuleRegistry.getEnforcing<NetworkingModule>('Networking').clearCookies(() => resolve())),
+};
