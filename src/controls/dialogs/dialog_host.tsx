@@ -6,6 +6,7 @@ import { Modal, Platform, StyleSheet, View } from 'react-native';
 import { platform } from '../../platform';
 import { Backdrop } from '../backdrop';
 import { useInertBehind } from '../inert_behind';
+import { InDialog } from '../use_screen_settled';
 import { dialogStore, type DialogEntry, type DialogState } from './dialog_store';
 import { Flushbar, SnackBar } from './notice_views';
 
@@ -88,7 +89,9 @@ function DialogLayers() {
         onRequestClose={() => top?.close()}
       >
         {dialogs.map((entry) => (
-          <DialogLayer key={entry.id} entry={entry} />
+          <InDialog.Provider key={entry.id} value>
+            <DialogLayer entry={entry} />
+          </InDialog.Provider>
         ))}
       </Modal>
     </View>
