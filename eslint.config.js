@@ -14,7 +14,7 @@ const layers = [
   { name: 'state', files: ['src/state/**'] },
   { name: 'data', files: ['src/data/**'] },
   { name: 'controls', files: ['src/controls/**'] },
-  { name: 'screen helpers', files: ['src/helpers/**', 'src/navigation/back_guard.ts', 'src/navigation/screen_props.ts'] },
+  { name: 'screen helpers', files: ['src/helpers/**', 'src/navigation/back_guard.ts', 'src/navigation/system_back.ts', 'src/navigation/system_back.web.ts', 'src/navigation/screen_props.ts'] },
   { name: 'screens', files: ['src/screens/**'] },
   { name: 'navigator, main', files: ['src/navigation/**', 'src/main.tsx'] },
 ];

@@ -266,3 +266,16 @@ export async function signInDemo(page: Page): Promise<void> {
   await signIn(page, DEMO.account, DEMO.pin);
   await homeScreen(page).waitFor();
 }
+
+/** Reads again until the value is the one expected (10 s at most), then checks it. */
+export async function eventually<T>(read: () => T | Promise<T>, expected: T): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const value = await read();
+    if (Object.is(value, expected) || Date.now() > deadline) {
+      expect(value).toEqual(expected);
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

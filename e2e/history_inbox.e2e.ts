@@ -3,22 +3,9 @@
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { startOfDay, wallClock } from '../sandbox/time';
-import { atPhoneWidths, DEMO, homeScreen, SCREENSHOTS, see, setUpBrowserApp, shown, signInDemo, SIGN_IN_BUTTON, SPLASH_TEXT, tap, textsSeen } from './harness';
+import { atPhoneWidths, DEMO, eventually, homeScreen, SCREENSHOTS, see, setUpBrowserApp, shown, signInDemo, SIGN_IN_BUTTON, SPLASH_TEXT, tap, textsSeen } from './harness';
 
 const app = setUpBrowserApp();
-
-/** Reads again until the value is the one expected (10 s at most), then checks it. */
-async function eventually<T>(read: () => T | Promise<T>, expected: T): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const value = await read();
-    if (Object.is(value, expected) || Date.now() > deadline) {
-      expect(value).toEqual(expected);
-      return;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 const saleRows = (page: Page) => page.getByTestId('sale-item').filter({ visible: true });
 const alertCards = (page: Page) => page.getByTestId('alert-card').filter({ visible: true });

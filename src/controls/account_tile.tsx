@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../helpers/theme';
 import type { ScreenContext } from '../navigation/screen_context';
 import { BXAppBar } from './bx_app_bar';
+import { subHeading } from './heading';
 import { useSafeInsets } from './safe_insets';
 import { breakLongWords } from './text_wrap';
 import { VectorIcon } from './vector_icon';
@@ -72,7 +73,7 @@ export function TileCard({ children }: { children: ReactNode }) {
 /** The heading above a card. */
 export function TileHeading({ children }: { children: string }) {
   return (
-    <Text accessibilityRole="header" style={styles.heading}>
+    <Text {...subHeading} style={styles.heading}>
       {children}
     </Text>
   );

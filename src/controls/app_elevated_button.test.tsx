@@ -39,7 +39,7 @@ describe('AppElevatedButton', () => {
     }
   });
 
-  it('while busy ignores presses and shows a spinner instead of the label and arrow', () => {
+  it('while busy ignores presses and shows a spinner, named for screen readers, instead of the label and arrow', () => {
     const onPressed = jest.fn();
     render(<AppElevatedButton label="Sign In" onPressed={onPressed} busy />);
 
@@ -47,7 +47,9 @@ describe('AppElevatedButton', () => {
     fireEvent.press(button);
 
     expect(onPressed).not.toHaveBeenCalled();
-    expect(button).toBeDisabled();
+    // Busy, not disabled: a disabled button would drop the keyboard's focus.
+    expect(button).toBeBusy();
+    expect(screen.getByTestId('busy-indicator')).toHaveAccessibleName('Sign In: under way');
     expect(screen.queryByText('Sign In')).not.toBeOnTheScreen();
     expect(screen.queryByTestId('icon-arrow-forward', { includeHiddenElements: true })).not.toBeOnTheScreen();
     expect(screen.getByTestId('busy-indicator')).toBeOnTheScreen();

@@ -1,14 +1,17 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppTheme, AppColors } from '../helpers/theme';
+import { Spinner } from './spinner';
 import { useScreenSettled } from './use_screen_settled';
 import { VectorIcon } from './vector_icon';
 
 export interface AppElevatedButtonProps {
   label: string;
   onPressed?: () => void;
-  /** Shows a spinner in place of the label and arrow, and refuses presses. */
+  /** Shows a spinner in place of the label and arrow, and refuses presses (keeping the focus). */
   busy?: boolean;
+  /** Why a button without `onPressed` cannot be pressed, read after its label. */
+  disabledReason?: string;
   /** Drawn over the theme's primary-button style (e.g. a dialog's flat pill). */
   style?: StyleProp<ViewStyle>;
 }
@@ -20,25 +23,28 @@ const disabledForeground = 'rgba(0, 0, 0, 0.38)';
 const spinnerColor = AppColors.primary;
 
 /** Every screen's main call to action: blank box, centred label, forward arrow. */
-export function AppElevatedButton({ label, onPressed, busy = false, style }: AppElevatedButtonProps) {
-  const disabled = busy || onPressed === undefined;
+export function AppElevatedButton({ label, onPressed, busy = false, disabledReason, style }: AppElevatedButtonProps) {
+  const disabled = onPressed === undefined;
+  const unavailable = busy || disabled;
   const settled = useScreenSettled();
-  const foreground = disabled ? disabledForeground : onPrimary;
+  const foreground = unavailable ? disabledForeground : onPrimary;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled, busy }}
-      // Held back, not greyed, for the moment after a screen change.
+      accessibilityHint={disabled ? disabledReason : undefined}
+      aria-busy={busy}
+      // A busy button stays enabled, only deaf to presses: a disabled one drops the keyboard's focus.
+      // Just after a screen change it is held back, not greyed.
       disabled={disabled || !settled}
-      onPress={onPressed}
-      style={({ pressed }) => [AppTheme._elevatedButton.containerStyle({ disabled, pressed }), style]}
+      onPress={busy ? undefined : onPressed}
+      style={({ pressed }) => [AppTheme._elevatedButton.containerStyle({ disabled: unavailable, pressed }), style]}
     >
       <View style={styles.row}>
         <View style={styles.box} />
         {busy ? (
           <View style={[styles.label, styles.spinner]}>
-            <ActivityIndicator testID="busy-indicator" color={spinnerColor} size="small" style={styles.box} />
+            <Spinner label={`${label}: under way`} testID="busy-indicator" color={spinnerColor} size="small" style={styles.box} />
           </View>
         ) : (
           <Text style={[styles.label, { color: foreground }]}>{label}</Text>

@@ -2,9 +2,11 @@
 // under it. Screen readers get a button and a menu of items; on the web, Tab and Enter reach
 // it, the arrow keys move through the menu and Escape closes it.
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { AppColors } from '../helpers/theme';
+import { AppColors, ReadableShades } from '../helpers/theme';
+import { Backdrop } from './backdrop';
+import { useInertBehind } from './inert_behind';
 import { VectorIcon } from './vector_icon';
 
 export interface DropDownOption<T> {
@@ -50,6 +52,7 @@ export function AppDropDown<T>({ label, options, value, onChange, disabled = fal
     button.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y: y + height, width }));
   };
   const close = () => setOpen(false);
+  useInertBehind(open);
   const pick = (next: T) => {
     close();
     if (next !== value) onChange(next);
@@ -87,7 +90,9 @@ export function AppDropDown<T>({ label, options, value, onChange, disabled = fal
         ref={button}
         accessibilityRole="button"
         accessibilityLabel={`${label}: ${options[chosen]?.label ?? ''}`}
-        accessibilityState={{ disabled, expanded: open }}
+        aria-disabled={disabled}
+        aria-expanded={open}
+        aria-haspopup="menu"
         disabled={disabled}
         onPress={show}
         style={[styles.button, disabled && styles.disabled]}
@@ -97,21 +102,24 @@ export function AppDropDown<T>({ label, options, value, onChange, disabled = fal
         </Text>
         <VectorIcon name="arrow-drop-down" color={AppColors.text} />
       </Pressable>
-      <Modal transparent visible={open} animationType="none" onRequestClose={close}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close menu" onPress={close} style={StyleSheet.absoluteFill} />
+      <Modal transparent visible={open} animationType="none" onRequestClose={close} aria-label={label}>
+        <Backdrop onPress={close} />
         {/* Drawn off screen until measured, so it never flashes at the wrong place. */}
         <View
           accessibilityRole="menu"
           accessibilityLabel={label}
-          style={[styles.menu, anchor ? { top: anchor.y + 4, left } : styles.unplaced]}
+          style={[styles.menu, anchor ? { top: anchor.y + 4, left, maxHeight: window.height - anchor.y - 4 - edge } : styles.unplaced]}
           {...webKeys}
         >
+          {/* Large text can make the menu taller than the room below the button: it scrolls. */}
+          <ScrollView bounces={false}>
           {options.map((option, index) => (
             <Pressable
               key={option.label}
               ref={(item) => void (items.current[index] = item)}
               accessibilityRole="menuitem"
               accessibilityLabel={option.label}
+              // Phones only: the web's menu items take no selected state (the check mark shows it).
               accessibilityState={{ selected: index === chosen }}
               onPress={() => pick(option.value)}
               onFocus={() => void (focusedItem.current = index)}
@@ -124,6 +132,7 @@ export function AppDropDown<T>({ label, options, value, onChange, disabled = fal
               {index === chosen && <VectorIcon name="check" color={AppColors.primary} size={18} />}
             </Pressable>
           ))}
+          </ScrollView>
         </View>
       </Modal>
     </>
@@ -160,5 +169,5 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44, paddingHorizontal: 16 },
   itemActive: { backgroundColor: 'rgba(48, 108, 236, 0.08)' },
   itemText: { fontSize: 15, color: AppColors.text },
-  chosenText: { color: AppColors.primary, fontWeight: '600' },
+  chosenText: { color: ReadableShades.primary, fontWeight: '600' },
 });

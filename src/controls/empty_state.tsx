@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 
 import { AppColors } from '../helpers/theme';
 import { FlatButton } from './flat_button';
+import { subHeading } from './heading';
 
 export interface EmptyStateProps {
   picture: ImageSourcePropType;
@@ -17,7 +18,7 @@ export function EmptyState({ picture, title, text, action }: EmptyStateProps) {
   return (
     <View style={styles.centre}>
       <Image source={picture} style={styles.picture} resizeMode="contain" accessible={false} />
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text {...subHeading} style={styles.title}>
         {title}
       </Text>
       <Text style={styles.text}>{text}</Text>

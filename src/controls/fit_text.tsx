@@ -17,7 +17,10 @@ export interface FitTextProps {
   style: TextStyle;
   /** The smallest font size the line's own style shrinks to. */
   minSize?: number;
-  /** The box fills its parent's width; in a row, give it e.g. `{ flex: 1 }`. */
+  /**
+   * The box is its parent's full width, also in a row (where a width from the content would
+   * shrink with the text, again and again); beside siblings in a row, give it e.g. `{ flex: 1 }`.
+   */
   boxStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -70,7 +73,7 @@ export function FitText({ text, style, minSize = 8, boxStyle, testID }: FitTextP
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch', minWidth: 0, overflow: 'hidden' },
+  box: { alignSelf: 'stretch', width: '100%', minWidth: 0, overflow: 'hidden' },
   // Until both widths are known the size is a guess: better unseen than cut off.
   unseen: { opacity: 0 },
   measure: {

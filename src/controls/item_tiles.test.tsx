@@ -18,13 +18,14 @@ describe('saleLine', () => {
       amountText: '+$12.50',
       color: 'green',
       struck: false,
+      voided: '',
     });
   });
 
   it.each<[string, Partial<SaleModelFields>, Partial<SaleLine>]>([
     ['a refund', { type: 'refund' }, { amountText: '-$12.50', color: 'red', struck: false }],
-    ['a voided sale', { status: 3 }, { amountText: '+$12.50', color: 'orange', struck: true }],
-    ['a status 4 refund', { status: 4, type: 'refund' }, { amountText: '-$12.50', color: 'orange', struck: true }],
+    ['a voided sale', { status: 3 }, { amountText: '+$12.50', color: 'orange', struck: true, voided: 'cancelled' }],
+    ['a status 4 refund', { status: 4, type: 'refund' }, { amountText: '-$12.50', color: 'orange', struck: true, voided: 'reversed' }],
     ['a pending sale', { status: 2 }, { pending: true, color: 'orange', struck: false }],
     ['a pending refund', { status: '2', type: 'refund' }, { pending: true, color: 'orange' }],
     ['a negative amount', { amount: '-4.00' }, { amountText: '-$4.00', color: 'red' }],
@@ -80,10 +81,11 @@ describe('ItemTiles.buildListItem', () => {
     expect(screen.getByText('+$12.50')).toHaveStyle({ color: saleColors.orange });
   });
 
-  it('strikes a voided amount through', () => {
+  it('strikes a voided amount through and says so to screen readers', () => {
     render(ItemTiles.buildListItem(sale({ status: 3 })));
 
     expect(screen.getByText('+$12.50')).toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(screen.getByText('+$12.50')).toHaveAccessibleName('+$12.50, cancelled');
     expect(screen.queryByText(' - Pending')).not.toBeOnTheScreen();
   });
 });

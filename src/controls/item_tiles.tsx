@@ -3,17 +3,18 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatCurrency, formatSaleTime } from '../lib/formatters';
-import { AppColors } from '../helpers/theme';
+import { AppColors, ReadableShades } from '../helpers/theme';
 import type { SaleModel } from '../models/saleModel';
 import { redemName, saleStatus, signedAmount } from '../models/sales';
+import { subHeading } from './heading';
 import { breakLongWords } from './text_wrap';
 
 export type SaleColor = 'orange' | 'red' | 'green';
 
 export const saleColors: Record<SaleColor, string> = {
-  orange: '#FF9800',
-  red: '#F44336',
-  green: '#4CAF50',
+  orange: ReadableShades.orange,
+  red: ReadableShades.red,
+  green: ReadableShades.green,
 };
 
 export interface SaleLine {
@@ -25,6 +26,8 @@ export interface SaleLine {
   amountText: string;
   color: SaleColor;
   struck: boolean;
+  /** What the strike-through means, for screen readers: "cancelled", "reversed" or nothing. */
+  voided: '' | 'cancelled' | 'reversed';
 }
 
 function text(value: unknown): string {
@@ -46,6 +49,7 @@ export function saleLine(sale: SaleModel): SaleLine {
     amountText: (moved < 0 ? '-' : '+') + amount,
     color: voided || status === 2 ? 'orange' : moved < 0 ? 'red' : 'green',
     struck: voided,
+    voided: status === 3 ? 'cancelled' : status === 4 ? 'reversed' : '',
   };
 }
 
@@ -76,6 +80,7 @@ export const SaleListItem = memo(function SaleListItem({ sale }: { sale: SaleMod
         {line.pending && <Text style={[styles.subtitle, { color: saleColors.orange }]}>{' - Pending'}</Text>}
       </View>
       <Text
+        accessibilityLabel={line.voided === '' ? undefined : `${line.amountText}, ${line.voided}`}
         style={[
           styles.amount,
           { color: saleColors[line.color] },
@@ -92,7 +97,7 @@ export const SaleListItem = memo(function SaleListItem({ sale }: { sale: SaleMod
 export function SaleDayHeader({ heading, total, testID }: { heading: string; total: string; testID?: string }) {
   return (
     <View testID={testID} style={styles.dayLine}>
-      <Text accessibilityRole="header" style={[styles.dayHeading, breakLongWords]}>
+      <Text {...subHeading} style={[styles.dayHeading, breakLongWords]}>
         {heading}
       </Text>
       <Text accessibilityLabel={`Total ${total}`} style={styles.dayTotal}>

@@ -76,11 +76,14 @@ describe('OutlinedTextField', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
     expect(onSubmitted).toHaveBeenLastCalledWith(false);
     expect(screen.getByText('Enter your 4-digit PIN')).toBeOnTheScreen();
+    // Read with the field, not only where it is drawn.
+    expect(field().props.accessibilityHint).toBe('Enter your 4-digit PIN');
 
     fireEvent.changeText(field(), '1234');
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
     expect(onSubmitted).toHaveBeenLastCalledWith(true);
     expect(screen.queryByText('Enter your 4-digit PIN')).not.toBeOnTheScreen();
+    expect(field().props.accessibilityHint).toBeUndefined();
   });
 
   it('validates every field of a form at once, so each error shows', () => {

@@ -10,7 +10,7 @@
 // `form.validate()` runs every mounted field's validator, shows each error
 // under its field and answers whether all passed. A single field can also be
 // validated (or focused) through its `ref`.
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useId, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Platform,
   Pressable,
@@ -23,6 +23,7 @@ import {
 } from 'react-native';
 
 import { AppColors, AppTheme } from '../helpers/theme';
+import { touchTarget } from './touch_target';
 import { VectorIcon } from './vector_icon';
 
 export type Validator = (value: string) => string | undefined;
@@ -176,6 +177,10 @@ export function OutlinedTextField({
     error !== undefined ? theme.colorScheme.error : focused && editable ? theme.input.focusedBorder.borderColor : outline;
   const borderWidth = error !== undefined && !(focused && editable) ? 1 : 2;
   const shownCounter = counter !== undefined ? counter : maxLength !== undefined ? `${value.length}/${maxLength}` : null;
+  const helperShown = error !== undefined || shownCounter !== null;
+  const errorId = useId();
+  // The web ties the error to the field; phones read it as the field's hint.
+  const errorLink = Platform.OS === 'web' ? ({ 'aria-describedby': errorId, 'aria-invalid': error !== undefined } as object) : {};
 
   return (
     <View testID={testID}>
@@ -190,7 +195,9 @@ export function OutlinedTextField({
         <TextInput
           ref={input}
           accessibilityLabel={label}
-          accessibilityState={{ disabled: !editable }}
+          accessibilityHint={error}
+          {...errorLink}
+          aria-disabled={!editable}
           value={value}
           onChangeText={change}
           onSubmitEditing={submit}
@@ -228,14 +235,13 @@ export function OutlinedTextField({
           {label}
         </Text>
       </View>
-      {(error !== undefined || shownCounter !== null) && (
-        <View style={styles.helperRow}>
-          <Text accessibilityLiveRegion="polite" style={[styles.error, { color: theme.colorScheme.error }]}>
-            {error ?? ''}
-          </Text>
-          {typeof shownCounter === 'string' ? <Text style={styles.counter}>{shownCounter}</Text> : shownCounter}
-        </View>
-      )}
+      {/* The live region stays mounted, so screen readers hear an error as it appears. */}
+      <View style={helperShown ? styles.helperRow : styles.noHelper}>
+        <Text nativeID={errorId} aria-live="polite" style={[styles.error, { color: theme.colorScheme.error }]}>
+          {error ?? ''}
+        </Text>
+        {helperShown && (typeof shownCounter === 'string' ? <Text style={styles.counter}>{shownCounter}</Text> : shownCounter)}
+      </View>
     </View>
   );
 }
@@ -250,7 +256,7 @@ export interface TextVisibilityToggleProps {
 /** The eye button for a hidden field's trailing icon. */
 export function TextVisibilityToggle({ hidden, onToggle, showLabel = 'Show PIN', hideLabel = 'Hide PIN' }: TextVisibilityToggleProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={hidden ? showLabel : hideLabel} hitSlop={8} onPress={onToggle}>
+    <Pressable accessibilityRole="button" accessibilityLabel={hidden ? showLabel : hideLabel} onPress={onToggle} style={touchTarget}>
       {/* A crossed-out eye while the text is masked, an open one while it shows. */}
       <VectorIcon name={hidden ? 'eye-off' : 'eye'} color={AppColors.primary} />
     </Pressable>
@@ -267,6 +273,7 @@ const styles = StyleSheet.create({
   restingLabel: { top: 16, fontSize: 16 },
   floatedLabel: { top: -10, fontSize: 12 },
   helperRow: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 4 },
+  noHelper: { height: 0, overflow: 'hidden' },
   error: { flex: 1, fontSize: 12 },
   counter: { fontSize: 12, color: hint },
 });

@@ -8,6 +8,8 @@ import { useScreenSettled } from './use_screen_settled';
 export interface RaisedButtonProps {
   children: ReactNode;
   onPressed?: () => void;
+  /** Drawn disabled and deaf to presses, but keeps the focus (a disabled button drops it). */
+  busy?: boolean;
   shape?: ButtonShape;
   backgroundColor?: string;
   /** Needed when the child is not a text (keypad keys with an icon). */
@@ -16,21 +18,22 @@ export interface RaisedButtonProps {
 }
 
 /** The theme's primary button with its own shape and background (keypad keys, details actions). */
-export function RaisedButton({ children, onPressed, shape, backgroundColor, accessibilityLabel, style }: RaisedButtonProps) {
+export function RaisedButton({ children, onPressed, busy = false, shape, backgroundColor, accessibilityLabel, style }: RaisedButtonProps) {
   const disabled = onPressed === undefined;
+  const unavailable = busy || disabled;
   const settled = useScreenSettled();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
+      aria-busy={busy}
       disabled={disabled || !settled}
-      onPress={onPressed}
+      onPress={busy ? undefined : onPressed}
       style={({ pressed }) => [
-        AppTheme._elevatedButton.containerStyle({ disabled, pressed }),
+        AppTheme._elevatedButton.containerStyle({ disabled: unavailable, pressed }),
         { alignItems: 'center', justifyContent: 'center' },
         shape,
-        backgroundColor !== undefined && !disabled && { backgroundColor },
+        backgroundColor !== undefined && !unavailable && { backgroundColor },
         style,
       ]}
     >

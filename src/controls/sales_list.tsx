@@ -32,6 +32,10 @@ export const SalesList = memo(function SalesList({ sales, bottomInset }: { sales
   return (
     <SectionList
       testID="sales-list"
+      // A named, focusable region, so the keyboard can scroll it on the web.
+      role="region"
+      accessibilityLabel="Recent sales"
+      tabIndex={0}
       style={styles.list}
       sections={sections}
       keyExtractor={saleKey}

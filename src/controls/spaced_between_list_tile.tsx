@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../helpers/theme';
+import { AppColors, ReadableShades } from '../helpers/theme';
 import { breakLongWords } from './text_wrap';
 
 export interface SpacedBetweenListTileProps {
@@ -19,8 +19,9 @@ export function SpacedBetweenListTile({ label, value }: SpacedBetweenListTilePro
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16, paddingVertical: 8 },
-  label: { color: '#9E9E9E', fontSize: 16, marginRight: 16 },
+  // With large text the value goes under its label rather than into a column a word wide.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', minHeight: 48, paddingHorizontal: 16, paddingVertical: 8 },
+  label: { color: ReadableShades.grey, fontSize: 16, marginRight: 16 },
   // A long value wraps inside its own space instead of squeezing the label.
-  value: { flex: 1, textAlign: 'right', fontWeight: 'bold', fontSize: 16, color: AppColors.text },
+  value: { flex: 1, minWidth: 96, textAlign: 'right', fontWeight: 'bold', fontSize: 16, color: AppColors.text },
 });

@@ -1,10 +1,11 @@
 // An SVG image fetched from an address and drawn in one colour (the merchant's QR code).
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { tintSvg } from '../lib/svg_tint';
 import { AppColors } from '../helpers/theme';
 import { platform } from '../platform';
+import { Spinner } from './spinner';
 import { SvgImage } from './svg_image';
 
 const LOAD_TIMEOUT_MS = 15_000;
@@ -50,7 +51,7 @@ export function TintedSvgImage({ uri, color, size, label }: TintedSvgImageProps)
   if (!loaded || loaded.uri !== uri) {
     return (
       <View style={[styles.centre, box]}>
-        <ActivityIndicator color={color} />
+        <Spinner label="Loading picture" color={color} />
       </View>
     );
   }

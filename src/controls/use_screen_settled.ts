@@ -1,9 +1,13 @@
-import { useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 
 import { ScreenSettle } from '../lib/screen_settle';
 
+/** Inside it buttons never wait: a dialog opens on its main action, ready for the keyboard. */
+export const InDialog = createContext(false);
+
 /** False for a moment after each screen change: a button then refuses presses. */
 export function useScreenSettled(): boolean {
+  const inDialog = useContext(InDialog);
   const [settled, setSettled] = useState(() => ScreenSettle.remaining() === 0);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -20,5 +24,5 @@ export function useScreenSettled(): boolean {
       clearTimeout(timer);
     };
   }, []);
-  return settled;
+  return settled || inDialog;
 }

@@ -1,4 +1,6 @@
 // How each coupon type is labelled and captioned on the coupon details screen.
+import { ReadableShades } from './theme';
+
 export interface CouponTypeLook {
   label: string;
   color: string;
@@ -6,7 +8,7 @@ export interface CouponTypeLook {
   after: string;
 }
 
-export const CouponColors = { orange: '#FF9800', green: '#4CAF50', lightBlue: '#03A9F4' } as const;
+export const CouponColors = { orange: ReadableShades.orange, green: ReadableShades.green, lightBlue: ReadableShades.lightBlue } as const;
 
 export const PRICE_BEFORE = 'Enter Total Price After Promotion is Applied in XCD:';
 const CONFIRM = 'Confirm Total Price in XCD:';

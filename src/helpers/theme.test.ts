@@ -1,4 +1,5 @@
-import { AppColors, AppTheme } from './theme';
+import { contrastRatio } from '../test/contrast';
+import { AppColors, AppTheme, ReadableShades } from './theme';
 
 describe('AppTheme.light', () => {
   it('puts the brand colours in their roles', () => {
@@ -61,5 +62,26 @@ describe('primary button style', () => {
       paddingVertical: 16,
       borderRadius: 16,
     });
+  });
+});
+
+describe('readable shades', () => {
+  // The lightest backgrounds they sit on: the page, a card, a focused menu row.
+  const backgrounds = [AppColors.background, AppColors.white, '#F0F4FD'];
+  const { deepOrange, onDisabled, scrim, ...textShades } = ReadableShades;
+
+  it.each(Object.entries(textShades))('%s text reads at 4.5 : 1 or more on every light background', (_name, shade) => {
+    for (const background of backgrounds) expect(contrastRatio(shade, background)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('white text reads at 4.5 : 1 or more on the deep orange, key labels on the disabled grey', () => {
+    expect(contrastRatio(AppColors.white, deepOrange)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(onDisabled, AppColors.disabled)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('the scrim leaves white text at 4.5 : 1 or more over a white picture', () => {
+    const alpha = Number(/([\d.]+)\)$/.exec(scrim)![1]);
+    const over = Math.round(255 * (1 - alpha)).toString(16).padStart(2, '0');
+    expect(contrastRatio(AppColors.white, `#${over}${over}${over}`)).toBeGreaterThanOrEqual(4.5);
   });
 });

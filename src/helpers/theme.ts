@@ -19,6 +19,27 @@ export const AppColors = {
   primaryShadow: 'rgba(48, 108, 236, 0.5)',
 } as const;
 
+/**
+ * Darker shades of colours named without a shade, for text and small icons on the light
+ * backgrounds (at least 4.5 : 1 on the page's #F8F8F8), and for white text on them.
+ */
+export const ReadableShades = {
+  /** The brand blue on a tinted (focused, hovered) light row. */
+  primary: '#2656BD',
+  green: '#2E7D32',
+  orange: '#B34700',
+  red: '#C62828',
+  lightBlue: '#01579B',
+  /** Secondary text: labels, captions, hints. */
+  grey: '#666666',
+  /** Deep orange, under white text. */
+  deepOrange: '#BF360C',
+  /** Labels on the disabled grey (a locked keypad's keys). */
+  onDisabled: '#595959',
+  /** Under white text over the live camera picture, whatever it shows. */
+  scrim: 'rgba(0, 0, 0, 0.6)',
+} as const;
+
 // Text styles the theme does not recolour keep the usual high-emphasis text colour.
 const defaultTextColor = 'rgba(0, 0, 0, 0.87)';
 

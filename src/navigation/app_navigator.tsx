@@ -4,7 +4,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ScreenSettle } from '../lib/screen_settle';
 import { AppColors } from '../helpers/theme';
@@ -13,7 +14,9 @@ import { createScreenContext, settleResult, type ShellParams } from './navigatio
 import { setRootContext } from './root_context';
 import type { RouteName } from './screen_context';
 import { ScreenErrorBoundary } from './screen_error_boundary';
+import { useScreenFocus } from './screen_focus';
 import type { ScreenProps } from './screen_props';
+import { pageTitle } from './screen_titles';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -40,10 +43,14 @@ function shellScreen(name: RouteName, Screen: AnyScreen) {
     const context = useMemo(() => createScreenContext(navigation, __resultId), [navigation, __resultId]);
     // A screen closed by any means settles the push() that opened it.
     useEffect(() => () => settleResult(__resultId, undefined), [__resultId]);
+    const box = useRef<View>(null);
+    useScreenFocus(navigation, box);
     return (
-      <ScreenErrorBoundary screen={name} context={context}>
-        <Screen context={context} params={(Object.keys(params).length === 0 ? undefined : params) as never} />
-      </ScreenErrorBoundary>
+      <View ref={box} style={styles.screen}>
+        <ScreenErrorBoundary screen={name} context={context}>
+          <Screen context={context} params={(Object.keys(params).length === 0 ? undefined : params) as never} />
+        </ScreenErrorBoundary>
+      </View>
     );
   }
   ShellScreen.displayName = `Shell(${name})`;
@@ -84,7 +91,7 @@ export function AppNavigator({ registry }: { registry?: ScreenRegistry }) {
           heavy: { fontFamily: 'System', fontWeight: '800' },
         },
       }}
-      documentTitle={{ formatter: () => 'Brixel Verivere' }}
+      documentTitle={{ formatter: (_options, route) => pageTitle(route?.name) }}
       onStateChange={noteTopScreen}>
       <Stack.Navigator
         initialRouteName={registry ? shellScreens[0]?.name : 'Splash'}
@@ -101,3 +108,5 @@ export function AppNavigator({ registry }: { registry?: ScreenRegistry }) {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

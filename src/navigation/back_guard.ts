@@ -1,7 +1,8 @@
 // The system back action: refused on status screens, guarded by a question elsewhere.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect } from 'react';
-import { BackHandler } from 'react-native';
+
+import { SystemBack as BackHandler } from './system_back';
 
 /** While this screen is shown (and `refuse` holds), the system back action and the swipe-back gesture do nothing. */
 export function useRefuseBack(refuse = true): void {

@@ -1,6 +1,6 @@
 // "Redemption Completed": the cash sound, the transaction, and the way back to a fresh home.
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../helpers/theme';
 import { platform } from '../platform';
@@ -23,6 +23,8 @@ export function CompleteRedeem({ context, params }: ScreenProps<'CompleteRedeem'
     celebrated.current = true;
     platform.audio.play('money');
     platform.haptics.play('success');
+    // Phones' screen readers hear it; on the web the focus lands on its heading.
+    AccessibilityInfo.announceForAccessibility('Redemption Completed');
   }, []);
   const [completedAt] = useState(() => new Date());
 

@@ -29,10 +29,14 @@ describe('CustCam', () => {
     await screen.findByTestId('camera-preview');
     const camera = run.platform.photoCamera;
     expect(camera.flashMode).toBe('auto');
-    fireEvent.press(screen.getByRole('button', { name: 'Flash' }));
+    const flash = () => screen.getByRole('switch', { name: 'Flash' });
+    expect(flash()).not.toBeChecked();
+    fireEvent.press(flash());
     expect(camera.flashMode).toBe('torch');
-    fireEvent.press(screen.getByRole('button', { name: 'Flash' }));
+    expect(flash()).toBeChecked();
+    fireEvent.press(flash());
     expect(camera.flashMode).toBe('off');
+    expect(flash()).not.toBeChecked();
   });
 
   it('a shutter pressed before the preview runs says so and stays a shutter', async () => {

@@ -1,6 +1,6 @@
 // The receipt camera: the rear camera's preview with a guide frame, the torch and the shutter.
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../lib/debug_log';
 import { PressGuard } from '../lib/press_guard';
@@ -9,6 +9,7 @@ import { platform, type CameraHandle } from '../platform';
 import { BXAppBar } from '../controls/bx_app_bar';
 import { CameraNotice, noticeActions } from '../controls/qr_scanner/camera_notice';
 import { useSafeInsets } from '../controls/safe_insets';
+import { Spinner } from '../controls/spinner';
 import { useCamera } from '../controls/use_camera';
 import { VectorIcon } from '../controls/vector_icon';
 import { TempFiles } from '../helpers/receipt_photo';
@@ -57,9 +58,10 @@ export function CustCam({ context, params }: ScreenProps<'CustCam'>) {
         title="Scan Receipt"
         actions={
           <Pressable
-            accessibilityRole="button"
+            accessibilityRole="switch"
             accessibilityLabel="Flash"
-            accessibilityState={{ disabled: !ready, checked: state.torchOn }}
+            aria-disabled={!ready}
+            aria-checked={state.torchOn}
             hitSlop={8}
             onPress={flash}
             style={styles.flash}
@@ -73,13 +75,13 @@ export function CustCam({ context, params }: ScreenProps<'CustCam'>) {
         {phase === 'camera' && Preview && (
           <Preview flashMode={state.flashMode} onReady={onReady} onMountError={onMountError} style={StyleSheet.absoluteFill} />
         )}
-        {phase === 'asking' && <ActivityIndicator color={AppColors.white} size="large" style={styles.asking} />}
+        {phase === 'asking' && <Spinner label="Starting the camera" color={AppColors.white} size="large" style={styles.asking} />}
         {notice && <CameraNotice title={notice.title} message={notice.message} actions={noticeActions(notice, start)} />}
         <View testID="receipt-guide" style={styles.guide} />
       </View>
       <View style={[styles.bottom, { paddingBottom: 16 + insets.bottom }]}>
         {state.capturing ? (
-          <ActivityIndicator testID="capturing" color={AppColors.primary} size="large" style={styles.shutter} />
+          <Spinner label="Taking the photo" testID="capturing" color={AppColors.primary} size="large" style={styles.shutter} />
         ) : (
           <Pressable accessibilityRole="button" accessibilityLabel="Take photo" onPress={shutter} style={styles.shutter}>
             <View style={styles.shutterInner} />

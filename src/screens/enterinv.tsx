@@ -1,6 +1,6 @@
 // The receipt number, typed by the cashier, and the redemption sent with the photo.
 import { useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../lib/debug_log';
 import { PressGuard } from '../lib/press_guard';
@@ -8,6 +8,7 @@ import { AppColors } from '../helpers/theme';
 import { AppElevatedButton } from '../controls/app_elevated_button';
 import { BXAppBar } from '../controls/bx_app_bar';
 import { OutlinedTextField, type OutlinedTextFieldHandle } from '../controls/outlined_text_field';
+import { Spinner } from '../controls/spinner';
 import { useDeskState } from '../helpers/redemption_desk';
 import { useRefuseBack } from '../navigation/back_guard';
 import type { ScreenProps } from '../navigation/screen_props';
@@ -75,7 +76,7 @@ export function EnterInv({ context, params }: ScreenProps<'EnterInv'>) {
           )}
           <View style={styles.action}>
             {busy || desk === 'sending' || desk === 'checking' ? (
-              <ActivityIndicator color={AppColors.primary} size="large" accessibilityLabel="Processing" />
+              <Spinner label="Completing the redemption" color={AppColors.primary} size="large" />
             ) : desk === 'unconfirmed' ? (
               <AppElevatedButton label={CHECK_AGAIN} onPressed={check} />
             ) : (

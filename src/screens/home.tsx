@@ -1,7 +1,6 @@
 // The cashier's dashboard: today's total, the scan button, recent sales by day.
 import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import {
-  ActivityIndicator,
   AppState,
   Image,
   Platform as RNPlatform,
@@ -14,7 +13,7 @@ import {
 import { debugLog, runLogged } from '../lib/debug_log';
 import { PressGuard } from '../lib/press_guard';
 import { AppAssets, AppIcons } from '../helpers/app_assets';
-import { AppColors } from '../helpers/theme';
+import { AppColors, ReadableShades } from '../helpers/theme';
 import { platform, type OS } from '../platform';
 import type { SaleModel } from '../models/saleModel';
 import { splitSalesText } from '../models/sales';
@@ -24,9 +23,12 @@ import { onlineFlag } from '../data/connectivity';
 import { useConnectivityState } from '../data/use_connectivity_state';
 import { EmptyState } from '../controls/empty_state';
 import { FitText } from '../controls/fit_text';
+import { subHeading } from '../controls/heading';
 import { WedgeReader } from '../controls/keyboard_wedge/wedge_reader';
 import { useSafeInsets } from '../controls/safe_insets';
 import { SalesList } from '../controls/sales_list';
+import { Spinner } from '../controls/spinner';
+import { touchTarget } from '../controls/touch_target';
 import { VectorIcon } from '../controls/vector_icon';
 import { MyHelpers } from '../helpers/helpers';
 import { Utils } from '../helpers/utils';
@@ -50,7 +52,7 @@ export const OFFLINE_BANNER_TEXT = 'Offline Payment Mode - Limited Access';
 
 const os: OS = RNPlatform.OS === 'ios' ? 'ios' : RNPlatform.OS === 'android' ? 'android' : 'web';
 const TOTAL_BOX_PADDING = 12;
-const bannerColor = '#FF5722';
+const bannerColor = ReadableShades.deepOrange;
 const unreadRed = '#E53935';
 
 export function Home({ context, params }: ScreenProps<'Home'>) {
@@ -131,10 +133,10 @@ export function Home({ context, params }: ScreenProps<'Home'>) {
         <TotalCard salesToday={king.sales_today} scanning={flags.scanning} onScan={() => runLogged('scan ', scanQrCode(view))} />
         {king.recentSales.length > 0 && (
           <View style={styles.recentHeader}>
-            <Text accessibilityRole="header" style={styles.recentTitle}>
+            <Text {...subHeading} style={styles.recentTitle}>
               Recent Transactions
             </Text>
-            <Pressable accessibilityRole="button" hitSlop={8} onPress={() => runLogged('see all ', seeAllTransactions(view))}>
+            <Pressable accessibilityRole="button" onPress={() => runLogged('see all ', seeAllTransactions(view))} style={[touchTarget, styles.seeAllBox]}>
               <Text style={styles.seeAll}>See All</Text>
             </Pressable>
           </View>
@@ -169,11 +171,11 @@ function TopRow({ king, flags, onProfile, onQrPage, onRefresh, onBell }: TopRowP
       </Pressable>
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" accessibilityLabel="Your QR Code" hitSlop={6} onPress={onQrPage} style={styles.iconButton}>
-          {flags.scanning ? <ActivityIndicator color={AppColors.primary} /> : <VectorIcon name="qr-code" color={AppColors.text} />}
+          {flags.scanning ? <Spinner label="Scanning" color={AppColors.primary} /> : <VectorIcon name="qr-code" color={AppColors.text} />}
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="Refresh" hitSlop={6} onPress={onRefresh} style={styles.iconButton}>
           {flags.refreshing ? (
-            <ActivityIndicator color={AppColors.primary} />
+            <Spinner label="Refreshing" color={AppColors.primary} />
           ) : (
             <Image source={AppIcons.refresh} style={styles.refreshIcon} resizeMode="contain" accessible={false} />
           )}
@@ -181,7 +183,7 @@ function TopRow({ king, flags, onProfile, onQrPage, onRefresh, onBell }: TopRowP
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Notifications"
-          accessibilityState={{ disabled: flags.loading }}
+          aria-disabled={flags.loading}
           disabled={flags.loading}
           hitSlop={6}
           onPress={onBell}
@@ -200,13 +202,16 @@ function TotalCard({ salesToday, scanning, onScan }: { salesToday: string; scann
   return (
     <View style={styles.card}>
       <View style={styles.totalBox}>
-        <Text style={styles.totalLabel}>Today&apos;s Total Sales</Text>
+        {/* The screen's title, where the keyboard's focus lands when home comes up. */}
+        <Text accessibilityRole="header" style={styles.totalLabel}>
+          Today&apos;s Total Sales
+        </Text>
         <View accessible accessibilityLabel={`Today's total ${whole}${small}`}>
           <FitText testID="total-today" text={[{ text: whole }, { text: small, style: styles.totalSmall }]} style={styles.totalWhole} />
         </View>
       </View>
       {scanning ? (
-        <ActivityIndicator testID="scan-progress" color={AppColors.primary} style={styles.scanProgress} />
+        <Spinner label="Looking up the code" testID="scan-progress" color={AppColors.primary} style={styles.scanProgress} />
       ) : (
         <Pressable accessibilityRole="button" accessibilityLabel="Scan QR Code" onPress={onScan} style={styles.scanButton}>
           <VectorIcon name="qr-code-scanner" color={AppColors.white} size={22} />
@@ -221,7 +226,7 @@ function SalesArea({ firstLoad, sales, bottomInset }: { firstLoad: boolean; sale
   if (firstLoad) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator testID="sales-progress" size="large" color={AppColors.primary} />
+        <Spinner label="Loading sales" testID="sales-progress" size="large" color={AppColors.primary} />
       </View>
     );
   }
@@ -243,6 +248,9 @@ const styles = StyleSheet.create({
   unreadDot: { position: 'absolute', top: 9, right: 10, width: 9, height: 9, borderRadius: 5, backgroundColor: unreadRed },
   card: {
     flexDirection: 'row',
+    // With large text the scan button goes under the total instead of squeezing it.
+    flexWrap: 'wrap',
+    rowGap: 12,
     alignItems: 'center',
     backgroundColor: AppColors.white,
     borderRadius: 16,
@@ -254,7 +262,7 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
-  totalBox: { flex: 1, paddingRight: TOTAL_BOX_PADDING },
+  totalBox: { flexGrow: 1, flexShrink: 1, flexBasis: 120, paddingRight: TOTAL_BOX_PADDING },
   totalLabel: { fontSize: 14, color: 'rgba(0, 0, 0, 0.6)', marginBottom: 4 },
   totalWhole: { fontSize: 34, lineHeight: 42, fontWeight: '700', color: AppColors.text },
   totalSmall: { fontSize: 16, fontWeight: '600' },
@@ -265,12 +273,15 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 14,
     paddingVertical: 12,
+    maxWidth: '100%',
   },
-  scanText: { color: AppColors.white, fontSize: 14, fontWeight: '600', marginLeft: 8 },
+  scanText: { flexShrink: 1, color: AppColors.white, fontSize: 14, fontWeight: '600', marginLeft: 8 },
   scanProgress: { marginHorizontal: 40 },
   recentHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   recentTitle: { fontSize: 18, fontWeight: '600', color: AppColors.text },
   seeAll: { fontSize: 14, fontWeight: '500', color: AppColors.primary },
+  // A full-size target that leaves the row as high as its title.
+  seeAllBox: { marginVertical: -12 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 48 },
   banner: {
     position: 'absolute',

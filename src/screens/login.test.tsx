@@ -98,11 +98,11 @@ describe('login screen', () => {
 
     fireEvent.press(signInButton());
     fireEvent.press(signInButton());
-    expect(signInButton()).toBeDisabled();
+    expect(signInButton()).toBeBusy();
 
     expect(await screen.findByText('Error please check your login details')).toBeOnTheScreen();
     expect(screen.getByTestId('flushbar-indicator')).toHaveStyle({ backgroundColor: AppColors.error });
-    expect(signInButton()).toBeEnabled();
+    expect(signInButton()).not.toBeBusy();
     expect(run.server.requests.filter((r) => r.path === '/merchant/cashier/login')).toHaveLength(1);
     expect(run.context.moves).toEqual([]);
   });

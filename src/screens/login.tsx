@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform as RNPlatform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform as RNPlatform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { debugLog } from '../lib/debug_log';
 import { AppColors, WEB_COLUMN_MAX_WIDTH } from '../helpers/theme';
@@ -13,6 +13,7 @@ import {
   type OutlinedTextFieldHandle,
 } from '../controls/outlined_text_field';
 import { useSafeInsets } from '../controls/safe_insets';
+import { touchTarget } from '../controls/touch_target';
 import { launchOrReport, privacyUrl, termsUrl } from '../helpers/links';
 import { Utils } from '../helpers/utils';
 import type { ScreenProps } from '../navigation/screen_props';
@@ -107,20 +108,27 @@ export function Login({ context, params }: ScreenProps<'Login'>) {
             onSubmitEditing={() => void onSubmit()}
             trailingIcon={<TextVisibilityToggle hidden={hidePin} onToggle={() => setHidePin((hidden) => !hidden)} />}
           />
-          <Text style={styles.terms}>
-            {'By signing in, you accept our\n'}
-            <Text accessibilityRole="link" style={styles.link} onPress={() => launchOrReport(termsUrl())}>
-              Terms of Use
-            </Text>
-            {' and '}
-            <Text accessibilityRole="link" style={styles.link} onPress={() => launchOrReport(privacyUrl())}>
-              Privacy Policy
-            </Text>
-          </Text>
+          <View>
+            <Text style={styles.terms}>By signing in, you accept our</Text>
+            <View style={styles.termsLinks}>
+              <TermsLink label="Terms of Use" open={() => launchOrReport(termsUrl())} />
+              <Text style={styles.terms}> and </Text>
+              <TermsLink label="Privacy Policy" open={() => launchOrReport(privacyUrl())} />
+            </View>
+          </View>
           <AppElevatedButton label="Sign in As Cashier" busy={busy} onPressed={() => void onSubmit()} />
         </AutofillForm>
       </ScrollView>
     </View>
+  );
+}
+
+/** A link of the terms line, in a box a finger hits: a link inside the sentence is 16 high. */
+function TermsLink({ label, open }: { label: string; open: () => void }) {
+  return (
+    <Pressable accessibilityRole="link" onPress={open} style={touchTarget}>
+      <Text style={[styles.terms, styles.link]}>{label}</Text>
+    </Pressable>
   );
 }
 
@@ -130,4 +138,5 @@ const styles = StyleSheet.create({
   logo: { alignSelf: 'center' },
   terms: { textAlign: 'center', color: '#000000', fontSize: 14, lineHeight: 22 },
   link: { textDecorationLine: 'underline' },
+  termsLinks: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
 });

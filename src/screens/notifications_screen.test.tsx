@@ -38,13 +38,13 @@ describe('the inbox', () => {
     await waitFor(() => expect(cards()).toHaveLength(2));
     expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(['Notifications', 'Today', 'Mar 5, 2024']);
 
-    const paid = screen.getByRole('button', { name: 'Unread: Paid. Ava paid. TX# 510042' });
-    expect(within(cards()[0]).getByTestId('unread-mark')).toBeOnTheScreen();
+    // Named by what it shows, so voice control finds it; the mark says it is unread.
+    const paid = screen.getByRole('button', { name: /Ava paid/ });
+    expect(within(paid).getByLabelText('Unread')).toBeOnTheScreen();
     fireEvent.press(paid);
-    expect(screen.getByRole('button', { name: 'Paid. Ava paid. TX# 510042' })).toBeOnTheScreen();
-    expect(screen.queryByTestId('unread-mark')).not.toBeOnTheScreen();
+    expect(screen.queryByLabelText('Unread')).not.toBeOnTheScreen();
 
-    fireEvent(screen.getByRole('button', { name: 'Older. You got paid' }), 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
+    fireEvent(screen.getByRole('button', { name: /^Older/ }), 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
     expect(cards()).toHaveLength(1);
     await waitFor(() => expect(run.server.requests.map((r) => r.path)).toContain('/merchant/cashier/alert/clear'));
   });

@@ -1,6 +1,6 @@
 // The cashier's inbox: alerts by day under "Today" and their dates, newest first.
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Image, Platform, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { runLogged } from '../lib/debug_log';
 import { AppAssets } from '../helpers/app_assets';
@@ -8,7 +8,9 @@ import { AppColors } from '../helpers/theme';
 import type { AlertModel } from '../models/alertModel';
 import { BXAppBar } from '../controls/bx_app_bar';
 import { EmptyState } from '../controls/empty_state';
+import { subHeading } from '../controls/heading';
 import { useSafeInsets } from '../controls/safe_insets';
+import { Spinner } from '../controls/spinner';
 import { SwipeToRemove } from '../controls/swipe_to_remove';
 import { breakLongWords } from '../controls/text_wrap';
 import { VectorIcon } from '../controls/vector_icon';
@@ -74,7 +76,7 @@ export function NotificationsScreen({ context }: ScreenProps<'NotificationsScree
       <BXAppBar context={context} title="Notifications" actions={clearAll} />
       {!loaded ? (
         <View style={styles.centre}>
-          <ActivityIndicator testID="inbox-progress" size="large" color={AppColors.primary} />
+          <Spinner label="Loading notifications" testID="inbox-progress" size="large" color={AppColors.primary} />
         </View>
       ) : alerts.length === 0 && failed ? (
         <EmptyState
@@ -94,7 +96,7 @@ export function NotificationsScreen({ context }: ScreenProps<'NotificationsScree
           sections={sections}
           keyExtractor={(row) => row.key}
           renderSectionHeader={({ section }) => (
-            <Text accessibilityRole="header" style={styles.dayLabel}>
+            <Text {...subHeading} style={styles.dayLabel}>
               {section.label}
             </Text>
           )}
@@ -126,12 +128,10 @@ function AlertCard({ alert, onRead, onRemove }: AlertCardProps) {
   const avatar = alertAvatarUrl(alert);
   const reference = alertReference(alert);
   const unread = alert.status === UNREAD;
-  const spoken = [alert.title, alert.message, reference].filter((text) => text).join('. ');
   return (
     <View testID="alert-card" style={[styles.card, unread && styles.unreadCard]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={unread ? `Unread: ${spoken}` : spoken}
         accessibilityHint="Marks it read"
         // The swipe's path for screen readers.
         accessibilityActions={[{ name: 'delete', label: 'Remove notification' }]}
@@ -146,7 +146,8 @@ function AlertCard({ alert, onRead, onRemove }: AlertCardProps) {
         )}
         <View style={styles.texts}>
           <View style={styles.titleLine}>
-            {unread && <View testID="unread-mark" style={styles.unreadMark} />}
+            {/* Named by its texts, so voice control finds it by what it shows; the mark adds "Unread". */}
+            {unread && <View testID="unread-mark" role="img" aria-label="Unread" style={styles.unreadMark} />}
             <Text style={[styles.title, unread && styles.unreadTitle, breakLongWords]}>{alert.title ?? ''}</Text>
           </View>
           <Text style={[styles.message, breakLongWords]}>{alert.message ?? ''}</Text>

@@ -33,12 +33,6 @@ describe('the review', () => {
     await waitFor(() => expect(run().context.moves).toMatchObject([{ move: 'resetTo', route: { name: 'CompleteRedeem' } }]));
   });
 
-  it('"Insufficient Funds" takes nothing', () => {
-    draw({ walletBalance: 5 });
-    fireEvent.press(screen.getByRole('button', { name: 'Insufficient Funds' }));
-    expect(run().server.requests).toHaveLength(0);
-  });
-
   it('with the answer lost and no way to look, says so, keeps Back shut and offers "Check again"', async () => {
     run().server.on(REDEEM, { drop: true });
     draw();
@@ -49,5 +43,21 @@ describe('the review', () => {
     expect(run().context.moves).toEqual([]);
     expect(screen.getByRole('button', { name: 'Check again' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Process Payment' })).not.toBeOnTheScreen();
+  });
+
+  it('a wallet short of the amount offers "Insufficient Funds" as a disabled button that says why', () => {
+    draw({ walletBalance: 5 });
+    const button = screen.getByRole('button', { name: 'Insufficient Funds' });
+    expect(button).toBeDisabled();
+    expect(button.props.accessibilityHint).toBe("The wallet's balance is less than the amount.");
+    fireEvent.press(button);
+    expect(run().server.requests).toHaveLength(0);
+  });
+
+  it('a wallet that covers the amount offers "Process Payment", enabled and without a reason', () => {
+    draw();
+    const button = screen.getByRole('button', { name: 'Process Payment' });
+    expect(button).toBeEnabled();
+    expect(button.props.accessibilityHint).toBeUndefined();
   });
 });

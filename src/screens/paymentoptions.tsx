@@ -46,7 +46,7 @@ export function PaymentOptions({ context, params }: ScreenProps<'PaymentOptions'
       <ScrollView contentContainerStyle={styles.content}>
         <AppCard>
           <View style={styles.amountRow}>
-            <FitText text={reviewAmount(params.amount)} style={styles.amount} />
+            <FitText testID="review-amount" text={reviewAmount(params.amount)} style={styles.amount} />
           </View>
           <SpacedBetweenListTile label="Name" value={rows.name} />
           <SpacedBetweenListTile label="Store Branch" value={king.currentUser?.store_address_1 ?? ''} />
@@ -65,7 +65,12 @@ export function PaymentOptions({ context, params }: ScreenProps<'PaymentOptions'
         {unconfirmed ? (
           <AppElevatedButton label={CHECK_AGAIN} busy={busy} onPressed={run(checkAgain)} />
         ) : (
-          <AppElevatedButton label={button.label} busy={busy || locked} onPressed={button.canPay ? run(processPayment) : () => undefined} />
+          <AppElevatedButton
+            label={button.label}
+            busy={busy || locked}
+            onPressed={button.canPay ? run(processPayment) : undefined}
+            disabledReason="The wallet's balance is less than the amount."
+          />
         )}
       </View>
     </View>

@@ -1,6 +1,6 @@
 // The receipt photo just taken: take another, or go on to the receipt number.
 import { useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { PressGuard } from '../lib/press_guard';
 import { AppColors } from '../helpers/theme';
@@ -8,6 +8,7 @@ import { AppElevatedButton } from '../controls/app_elevated_button';
 import { BXAppBar } from '../controls/bx_app_bar';
 import { FlatButton } from '../controls/flat_button';
 import { useSafeInsets } from '../controls/safe_insets';
+import { Spinner } from '../controls/spinner';
 import type { ScreenProps } from '../navigation/screen_props';
 import { RETAKE } from './receipt_actions';
 
@@ -36,7 +37,7 @@ export function PreviewImageScreen({ context, params }: ScreenProps<'PreviewImag
       </View>
       <View style={[styles.bottom, { paddingBottom: 16 + insets.bottom }]}>
         {busy ? (
-          <ActivityIndicator color={AppColors.primary} size="large" />
+          <Spinner label="Preparing the photo" color={AppColors.primary} size="large" />
         ) : (
           <>
             <FlatButton onPressed={() => context.pop(RETAKE)}>Back</FlatButton>

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { runLogged } from '../lib/debug_log';
 import { AppIcons } from '../helpers/app_assets';
-import { AppColors } from '../helpers/theme';
+import { AppColors, ReadableShades } from '../helpers/theme';
 import { useStateKing } from '../state/use_stateking';
 import { AccountPage, AccountTile, TileCard, TileHeading } from '../controls/account_tile';
 import { breakLongWords } from '../controls/text_wrap';
@@ -45,9 +45,9 @@ export function ProfileScreen({ context }: ScreenProps<'ProfileScreen'>) {
       </TileCard>
       <TileCard>
         <AccountTile
-          icon={<VectorIcon name="logout" color={AppColors.error} />}
+          icon={<VectorIcon name="logout" color={ReadableShades.red} />}
           label="Logout"
-          color={AppColors.error}
+          color={ReadableShades.red}
           onPress={() => runLogged('logout ', logout(context))}
         />
       </TileCard>

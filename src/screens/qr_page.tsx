@@ -7,6 +7,7 @@ import { useStateKing } from '../state/use_stateking';
 import { AppCard } from '../controls/app_card';
 import { AppElevatedButton } from '../controls/app_elevated_button';
 import { BXAppBar } from '../controls/bx_app_bar';
+import { subHeading } from '../controls/heading';
 import { useSafeInsets } from '../controls/safe_insets';
 import { TintedSvgImage } from '../controls/tinted_svg_image';
 import type { ScreenProps } from '../navigation/screen_props';
@@ -25,7 +26,7 @@ export function QRPage({ context }: ScreenProps<'QRPage'>) {
         style={[styles.body, { paddingBottom: 16 + insets.bottom }]}
         onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       >
-        <Text accessibilityRole="header" style={styles.heading}>
+        <Text {...subHeading} style={styles.heading}>
           QR Code for receiving payments
         </Text>
         <AppCard style={[styles.qrCard, { minWidth: qrSize + 32, minHeight: qrSize + 32 }]}>

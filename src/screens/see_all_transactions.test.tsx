@@ -39,7 +39,8 @@ describe('the transaction history', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Period: Today' }));
     // The menu groups its items without being one element itself, as screen readers expect.
-    const menu = screen.getByLabelText('Period');
+    // The same name is the menu window's, for the web.
+    const menu = screen.getAllByLabelText('Period').find((element) => element.props.accessibilityRole === 'menu')!;
     expect(within(menu).getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual([
       'Today',
       'This Week',

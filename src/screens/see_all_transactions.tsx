@@ -1,6 +1,6 @@
 // The shop's sales and refunds by period, grouped by day with each day's total.
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { runLogged } from '../lib/debug_log';
 import { AppAssets } from '../helpers/app_assets';
@@ -15,6 +15,8 @@ import { FlatButton } from '../controls/flat_button';
 import { ItemTiles, SaleDayHeader } from '../controls/item_tiles';
 import { OutlinedTextField } from '../controls/outlined_text_field';
 import { useSafeInsets } from '../controls/safe_insets';
+import { Spinner } from '../controls/spinner';
+import { touchTarget } from '../controls/touch_target';
 import { VectorIcon } from '../controls/vector_icon';
 import type { ScreenProps } from '../navigation/screen_props';
 import { useScreenModel } from './screen_model';
@@ -39,7 +41,7 @@ export function SeeAllTrans({ context }: ScreenProps<'SeeAllTrans'>) {
       <BXAppBar context={context} title="Transactions" />
       {state.loading ? (
         <View style={styles.centre}>
-          <ActivityIndicator testID="history-progress" size="large" color={AppColors.primary} />
+          <Spinner label="Loading transactions" testID="history-progress" size="large" color={AppColors.primary} />
         </View>
       ) : (
         <>
@@ -52,7 +54,7 @@ export function SeeAllTrans({ context }: ScreenProps<'SeeAllTrans'>) {
             )}
             {state.searching && (
               <View style={styles.searchingBox} pointerEvents="none">
-                <ActivityIndicator testID="history-searching" accessibilityLabel="Loading transactions" color={AppColors.primary} style={styles.searching} />
+                <Spinner label="Loading transactions" testID="history-searching" color={AppColors.primary} style={styles.searching} />
               </View>
             )}
           </View>
@@ -83,7 +85,7 @@ function NoSales({ kind, onRetry }: { kind: EmptyKind; onRetry: () => void }) {
 function SearchRow({ history, state }: { history: TransactionHistory; state: HistoryState }) {
   const trailing =
     state.searchText !== '' ? (
-      <Pressable accessibilityRole="button" accessibilityLabel="Clear search" hitSlop={8} onPress={() => runLogged('transactions ', history.clear())}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={() => runLogged('transactions ', history.clear())} style={touchTarget}>
         <VectorIcon name="close" color={AppColors.text} />
       </Pressable>
     ) : (
@@ -150,7 +152,7 @@ function SeeMore({ loading, failed, onPress }: { loading: boolean; failed: boole
   return (
     <View style={styles.seeMore}>
       {loading ? (
-        <ActivityIndicator testID="see-more-progress" color={AppColors.primary} style={styles.seeMoreProgress} />
+        <Spinner label="Loading more transactions" testID="see-more-progress" color={AppColors.primary} style={styles.seeMoreProgress} />
       ) : (
         <>
           {failed && <Text style={styles.moreFailed}>{"Couldn't load more transactions."}</Text>}

@@ -1,6 +1,6 @@
 // The status layout: picture, title and message, one main button and an optional second control.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../helpers/theme';
 import { AppElevatedButton } from '../controls/app_elevated_button';
@@ -33,10 +33,13 @@ export function SuccessScreen({ picture, title, message, buttonLabel, onButtonPr
         <View style={styles.pictureBox}>{picture}</View>
       </View>
       <View style={styles.middle}>
-        <Text accessibilityRole="header" style={styles.title}>
-          {title}
-        </Text>
-        <Text style={styles.message}>{message}</Text>
+        {/* Large text scrolls here instead of running under the button. */}
+        <ScrollView contentContainerStyle={styles.middleContent}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
+          <Text style={styles.message}>{message}</Text>
+        </ScrollView>
       </View>
       <AppElevatedButton label={buttonLabel} onPressed={onButtonPressed} />
       {secondControl !== undefined && <View style={styles.second}>{secondControl}</View>}
@@ -48,7 +51,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'space-between', backgroundColor: AppColors.background },
   upper: { flex: 7, alignItems: 'center', justifyContent: 'center' },
   pictureBox: { height: '100%', aspectRatio: 3 / 4, maxWidth: '100%' },
-  middle: { flex: 6, alignItems: 'center' },
+  middle: { flex: 6, alignSelf: 'stretch' },
+  middleContent: { alignItems: 'center' },
   title: { fontSize: 24, lineHeight: 32, fontWeight: 'bold', textAlign: 'center', color: AppColors.text, marginBottom: 12 },
   message: { fontSize: 16, lineHeight: 24, textAlign: 'center', color: AppColors.text },
   second: { alignItems: 'center', marginTop: 8 },

@@ -8,6 +8,7 @@ import { StateKing } from '../state/stateking';
 import { AppElevatedButton } from '../controls/app_elevated_button';
 import { Artwork } from '../controls/artwork/artwork';
 import { BXAppBar } from '../controls/bx_app_bar';
+import { subHeading } from '../controls/heading';
 import { useSafeInsets } from '../controls/safe_insets';
 import { VectorIcon, type VectorIconName } from '../controls/vector_icon';
 import { MyHelpers } from '../helpers/helpers';
@@ -109,7 +110,7 @@ export function SupportScreen({ context, params }: ScreenProps<'SupportScreen'>)
           {heading}
         </Text>
         <Text style={styles.text}>{text}</Text>
-        <Text accessibilityRole="header" style={styles.contactUs}>
+        <Text {...subHeading} style={styles.contactUs}>
           Contact Us
         </Text>
         {pairs(tiles).map((pair, row) => (

@@ -1,9 +1,12 @@
 // Mounted once by the app root, after the navigator, filling the same box: it
 // draws every dialog and notice the controller holds, above every screen.
 import { Component, Fragment, useSyncExternalStore, type ReactNode } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { platform } from '../../platform';
+import { Backdrop } from '../backdrop';
+import { useInertBehind } from '../inert_behind';
+import { InDialog } from '../use_screen_settled';
 import { dialogStore, type DialogEntry, type DialogState } from './dialog_store';
 import { Flushbar, SnackBar } from './notice_views';
 
@@ -18,12 +21,7 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
   return (
     <View style={styles.layer}>
       {/* A sibling behind the card, so touches on the card never reach it. */}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close dialog"
-        onPress={() => entry.close()}
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-      />
+      <Backdrop onPress={() => entry.close()} color={barrier} />
       <View
         accessibilityViewIsModal
         onAccessibilityEscape={() => entry.close()}
@@ -76,6 +74,7 @@ function DialogLayers() {
     dialogStore.getSnapshot,
   );
   const top = dialogs[dialogs.length - 1];
+  useInertBehind(top !== undefined);
   return (
     <View style={styles.host}>
       {snackBars.length > 0 && <SnackBar key={snackBars[0].id} entry={snackBars[0]} />}
@@ -86,10 +85,13 @@ function DialogLayers() {
         statusBarTranslucent
         animationType={animationType}
         visible={top !== undefined}
+        aria-label={top?.title}
         onRequestClose={() => top?.close()}
       >
         {dialogs.map((entry) => (
-          <DialogLayer key={entry.id} entry={entry} />
+          <InDialog.Provider key={entry.id} value>
+            <DialogLayer entry={entry} />
+          </InDialog.Provider>
         ))}
       </Modal>
     </View>
@@ -107,5 +109,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 40,
     paddingVertical: 24,
   },
-  barrier: { backgroundColor: barrier },
 });

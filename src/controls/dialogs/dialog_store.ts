@@ -7,6 +7,8 @@ export type CloseDialog<T> = (value?: T) => void;
 export interface DialogEntry {
   readonly id: number;
   readonly render: (close: CloseDialog<unknown>) => ReactNode;
+  /** The dialog's name for assistive technology: its title. */
+  readonly title: string;
   /** Closes this dialog; no value means it was dismissed without an answer. */
   readonly close: CloseDialog<unknown>;
 }
@@ -46,7 +48,7 @@ class DialogStore {
   readonly getSnapshot = (): DialogState => this.state;
 
   /** Shows a dialog; completes with the value it closes with (undefined when dismissed). */
-  open<T>(render: (close: CloseDialog<T>) => ReactNode): Promise<T | undefined> {
+  open<T>(title: string, render: (close: CloseDialog<T>) => ReactNode): Promise<T | undefined> {
     return new Promise((resolve) => {
       const id = this.nextId++;
       const close: CloseDialog<unknown> = (value) => {
@@ -54,7 +56,7 @@ class DialogStore {
         this.update({ dialogs: this.state.dialogs.filter((d) => d.id !== id) });
         resolve(value as T | undefined);
       };
-      this.update({ dialogs: [...this.state.dialogs, { id, render: render as DialogEntry['render'], close }] });
+      this.update({ dialogs: [...this.state.dialogs, { id, title, render: render as DialogEntry['render'], close }] });
     });
   }
 

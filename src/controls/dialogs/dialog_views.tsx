@@ -1,20 +1,24 @@
 import { useEffect, type ReactNode } from 'react';
-import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, AppTheme } from '../../helpers/theme';
+import { AppColors, AppTheme, ReadableShades } from '../../helpers/theme';
 import { AppElevatedButton } from '../app_elevated_button';
 import { FlatButton } from '../flat_button';
+import { subHeading } from '../heading';
 import { VectorIcon } from '../vector_icon';
 
 /** Shade 800 of the brand blue: the error dialog's colour. */
 export const errorDialogBlue = AppTheme.light.primarySwatch[800];
 
-const cancelGrey = 'rgba(0, 0, 0, 0.45)';
+const cancelGrey = ReadableShades.grey;
 
 function DialogCard({ children, role }: { children: ReactNode; role?: 'alert' }) {
   return (
     <View accessibilityRole={role} style={styles.card}>
-      {children}
+      {/* Large text can make a dialog taller than the screen: it scrolls, nothing is cut. */}
+      <ScrollView bounces={false} contentContainerStyle={styles.cardContent}>
+        {children}
+      </ScrollView>
     </View>
   );
 }
@@ -31,7 +35,7 @@ export interface ConfirmDialogProps {
 export function ConfirmDialog({ title, message, confirmLabel, cancelLabel, onConfirm, onCancel }: ConfirmDialogProps) {
   return (
     <DialogCard>
-      <Text accessibilityRole="header" style={[styles.title, styles.centred, { color: AppColors.text }]}>
+      <Text {...subHeading} style={[styles.title, styles.centred, { color: AppColors.text }]}>
         {title}
       </Text>
       <Text style={[styles.message, styles.centred]}>{message}</Text>
@@ -60,7 +64,7 @@ export function InfoDialog({ title, message, tone, onClose }: InfoDialogProps) {
       <View style={styles.icon}>
         <VectorIcon name="information" color={color} size={48} />
       </View>
-      <Text accessibilityRole="header" style={[styles.title, styles.centred, { color }]}>
+      <Text {...subHeading} style={[styles.title, styles.centred, { color }]}>
         {title}
       </Text>
       <Text style={[styles.message, tone === 'error' ? styles.start : styles.centred]}>{message}</Text>
@@ -77,6 +81,8 @@ export function InfoDialog({ title, message, tone, onClose }: InfoDialogProps) {
   );
 }
 
+export const EXIT_TITLE = 'Are you sure?';
+
 export interface ExitDialogProps {
   onNo: () => void;
   onYes: () => void;
@@ -85,8 +91,8 @@ export interface ExitDialogProps {
 export function ExitDialog({ onNo, onYes }: ExitDialogProps) {
   return (
     <DialogCard>
-      <Text accessibilityRole="header" style={[styles.alertTitle, { color: AppColors.text }]}>
-        Are you sure?
+      <Text {...subHeading} style={[styles.alertTitle, { color: AppColors.text }]}>
+        {EXIT_TITLE}
       </Text>
       <Text style={styles.alertContent}>Do you want to exit Brixel Verivere</Text>
       <View style={styles.actions}>
@@ -101,7 +107,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: AppColors.white,
     borderRadius: 12,
-    padding: 24,
+    maxHeight: '100%',
     maxWidth: 480,
     width: '100%',
     elevation: 24,
@@ -110,6 +116,7 @@ const styles = StyleSheet.create({
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 8 },
   },
+  cardContent: { padding: 24 },
   icon: { alignItems: 'center', marginBottom: 12 },
   title: { fontSize: 18, fontWeight: 'bold', marginBottom: 12 },
   centred: { textAlign: 'center' },

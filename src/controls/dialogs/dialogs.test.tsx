@@ -30,9 +30,8 @@ function opening<T>(operation: () => Promise<T>): Promise<T> {
   return promise;
 }
 
-// The barrier is hidden from screen readers behind the modal card; it is a pointer target.
-const tapOutside = () =>
-  fireEvent.press(screen.getByLabelText('Close dialog', { includeHiddenElements: true }));
+// The barrier is no control (screen readers and Tab skip it); it is a pointer target only.
+const tapOutside = () => fireEvent(screen.getByTestId('backdrop', { includeHiddenElements: true }), 'responderRelease');
 
 beforeEach(() => render(<DialogHost />));
 afterEach(() => act(() => dialogStore.reset()));
@@ -62,6 +61,21 @@ describe('confirmation dialog', () => {
     fireEvent.press(screen.getByText('Are you sure you want to logout?'));
 
     expect(await stateOf(answered)).toBe('pending');
+  });
+});
+
+describe('confirmation dialog, for screen readers', () => {
+  it('is named by its title and read as title, main action, cancel; the backdrop is no control', () => {
+    opening(() => Utils.showBXDialog(context, 'Yes, Logout', 'No, Cancel', 'Are you sure you want to logout?', 'Logout'));
+
+    // The modal window's name: react-native-web reads it as the dialog's.
+    expect(screen.getByLabelText('Logout', { includeHiddenElements: true }).props.visible).toBe(true);
+    const reading = screen
+      .getAllByRole(/^(header|button)$/)
+      .map((element) => `${element.props.accessibilityRole}: ${element.props.accessibilityLabel ?? element.props.children}`);
+    expect(reading).toEqual(['header: Logout', 'button: Yes, Logout', 'button: No, Cancel']);
+    expect(screen.getByTestId('backdrop', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByTestId('backdrop')).not.toBeOnTheScreen();
   });
 });
 
@@ -211,7 +225,7 @@ describe('a dialog or notice that cannot be drawn', () => {
     {
       what: 'a dialog that throws',
       show: () =>
-        void dialogStore.open(() => {
+        void dialogStore.open('Broken', () => {
           throw new Error('cannot draw');
         }),
     },

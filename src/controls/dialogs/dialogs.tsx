@@ -5,7 +5,7 @@ import type { NoticePresenter } from '../../lib/notices';
 import { AppColors } from '../../helpers/theme';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { dialogStore } from './dialog_store';
-import { ConfirmDialog, ExitDialog, InfoDialog } from './dialog_views';
+import { ConfirmDialog, EXIT_TITLE, ExitDialog, InfoDialog } from './dialog_views';
 
 /** Completes with true (confirm), false (cancel) or undefined (tapped outside). */
 export function showBXDialog<T = boolean>(
@@ -15,7 +15,7 @@ export function showBXDialog<T = boolean>(
   message: string,
   title: string,
 ): Promise<T | undefined> {
-  return dialogStore.open<T>((close) => (
+  return dialogStore.open<T>(title, (close) => (
     <ConfirmDialog
       title={title}
       message={message}
@@ -34,14 +34,14 @@ export async function openInfoDialog(
   title: string,
   tone: 'info' | 'error' = 'info',
 ): Promise<void> {
-  await dialogStore.open<void>((close) => (
+  await dialogStore.open<void>(title.replace(/\n/g, ' '), (close) => (
     <InfoDialog title={title} message={message} tone={tone} onClose={() => close()} />
   ));
 }
 
 /** The exit question; a dialog closed without an answer counts as "No". */
 export async function askToExit(): Promise<boolean> {
-  const answer = await dialogStore.open<boolean>((close) => (
+  const answer = await dialogStore.open<boolean>(EXIT_TITLE, (close) => (
     <ExitDialog onNo={() => close(false)} onYes={() => close(true)} />
   ));
   return answer ?? false;

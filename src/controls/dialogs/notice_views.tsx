@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../helpers/theme';
+import { appBarHeight } from '../bx_app_bar';
 import { useSafeInsets } from '../safe_insets';
 import { VectorIcon } from '../vector_icon';
 import { dialogStore, type FlushbarEntry, type SnackBarEntry } from './dialog_store';
@@ -70,7 +71,9 @@ export function Flushbar({ entry }: { entry: FlushbarEntry }) {
     return () => motion.stop();
   }, [motion]);
 
-  const hiddenOffset = -(height + insets.top + 16);
+  // Below the top bar, which stays usable (Back, Support) while the notice shows.
+  const top = insets.top + appBarHeight + 8;
+  const hiddenOffset = -(height + top + 8);
   const translateY = Animated.add(
     motion.shown.interpolate({ inputRange: [0, 1], outputRange: [hiddenOffset, 0] }),
     motion.drag,
@@ -83,7 +86,7 @@ export function Flushbar({ entry }: { entry: FlushbarEntry }) {
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
-      style={[styles.flushbar, { top: insets.top + 8, transform: [{ translateY }] }]}
+      style={[styles.flushbar, { top, transform: [{ translateY }] }]}
     >
       <View testID="flushbar-indicator" style={[styles.indicator, { backgroundColor: entry.color }]} />
       <View style={styles.flushIcon}>

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../helpers/theme';
+import { AppColors, ReadableShades } from '../../helpers/theme';
 import { RaisedButton } from '../raised_button';
 import { VectorIcon } from '../vector_icon';
 import { KeyboardKeys } from './keyboard_keys';
@@ -48,9 +48,11 @@ export function Numpad({ controller, spacing = 4, labelSize = 40, locked = false
                 onPressed={locked ? undefined : () => controller.parseInput(key.code)}
               >
                 {key.icon ? (
-                  <VectorIcon name={key.icon} color={AppColors.white} size={labelSize * 0.8} />
+                  <VectorIcon name={key.icon} color={locked ? ReadableShades.onDisabled : AppColors.white} size={labelSize * 0.8} />
                 ) : (
-                  <Text style={[styles.label, { fontSize: labelSize, lineHeight: labelSize * 1.2 }]}>{key.label}</Text>
+                  <Text style={[styles.label, { fontSize: labelSize, lineHeight: labelSize * 1.2 }, locked && styles.lockedLabel]}>
+                    {key.label}
+                  </Text>
                 )}
               </RaisedButton>
             </View>
@@ -68,4 +70,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1, paddingHorizontal: 0, paddingVertical: 0, minHeight: 0 },
   key: { borderRadius: 12 },
   label: { color: AppColors.white, fontWeight: '500' },
+  lockedLabel: { color: ReadableShades.onDisabled },
 });

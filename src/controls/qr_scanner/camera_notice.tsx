@@ -5,6 +5,7 @@ import { debugLog } from '../../lib/debug_log';
 import { AppColors } from '../../helpers/theme';
 import { platform } from '../../platform';
 import { FlatButton } from '../flat_button';
+import { subHeading } from '../heading';
 import { VectorIcon } from '../vector_icon';
 import type { PhaseText } from './camera_states';
 
@@ -28,7 +29,7 @@ export function CameraNotice({ title, message, actions }: CameraNoticeProps) {
   return (
     <View style={styles.box} accessibilityRole="alert" accessibilityLiveRegion="polite">
       <VectorIcon name="videocam-off" color={AppColors.white} size={56} />
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text {...subHeading} style={styles.title}>
         {title}
       </Text>
       <Text style={styles.message}>{message}</Text>

@@ -1,10 +1,10 @@
 // "Enter code manually": for a cracked or dim customer screen the camera cannot read.
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../helpers/theme';
 import { AppElevatedButton } from '../app_elevated_button';
-import { OutlinedTextField } from '../outlined_text_field';
+import { OutlinedTextField, type OutlinedTextFieldHandle } from '../outlined_text_field';
 import { VectorIcon } from '../vector_icon';
 
 /** Opened by its button, or from the start where there is no preview. */
@@ -12,6 +12,11 @@ export function ManualEntry({ onSubmit, forceOpen = false }: { onSubmit: (text: 
   const [opened, setOpen] = useState(false);
   const open = opened || forceOpen;
   const [text, setText] = useState('');
+  const field = useRef<OutlinedTextFieldHandle>(null);
+  // Opened by its button, the field takes the focus the button held (the button is gone).
+  useEffect(() => {
+    if (opened) field.current?.focus();
+  }, [opened]);
   const code = text.trim();
   const submit = () => {
     if (code !== '') onSubmit(code);
@@ -27,7 +32,7 @@ export function ManualEntry({ onSubmit, forceOpen = false }: { onSubmit: (text: 
   }
   return (
     <View style={styles.form}>
-      <OutlinedTextField label="Code from the customer's app" value={text} onChangeText={setText} onSubmitEditing={submit} />
+      <OutlinedTextField ref={field} label="Code from the customer's app" value={text} onChangeText={setText} onSubmitEditing={submit} />
       <View style={styles.button}>
         <AppElevatedButton label="Use Code" onPressed={code === '' ? undefined : submit} />
       </View>

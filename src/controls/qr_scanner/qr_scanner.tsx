@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../../lib/debug_log';
-import { AppColors } from '../../helpers/theme';
+import { AppColors, ReadableShades } from '../../helpers/theme';
 import { platform } from '../../platform';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { BXAppBar } from '../bx_app_bar';
@@ -71,6 +71,18 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
   centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  hint: { color: AppColors.white, fontSize: 15, marginTop: 24, textAlign: 'center', paddingHorizontal: 24 },
+  // On a scrim: the live picture behind may be as bright as the text.
+  hint: {
+    color: AppColors.white,
+    fontSize: 15,
+    marginTop: 24,
+    marginHorizontal: 24,
+    textAlign: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: ReadableShades.scrim,
+  },
   manual: { backgroundColor: AppColors.white },
 });

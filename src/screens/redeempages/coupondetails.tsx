@@ -1,9 +1,10 @@
 // The scanned coupon: what it is, the bill keyed in, the price the server honours, then "NEXT".
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors } from '../../helpers/theme';
+import { ReadableShades } from '../../helpers/theme';
 import { HttpHandler } from '../../data/httphandler';
 import { BXAppBar } from '../../controls/bx_app_bar';
+import { subHeading } from '../../controls/heading';
 import { VectorIcon } from '../../controls/vector_icon';
 import { couponTypeLook } from '../../helpers/coupon_types';
 import { MyHelpers } from '../../helpers/helpers';
@@ -31,7 +32,7 @@ export function CouponDetails({ context, params }: ScreenProps<'CouponDetails'>)
       <BXAppBar context={context} title={coupon.merchant_name} leading={<LeaveButton icon="home" label="Home" onPress={goHome} />} />
       <ScrollView contentContainerStyle={detailStyles.body} keyboardShouldPersistTaps="handled">
         <MerchantLogo logo={coupon.logo} merchantName={coupon.merchant_name} />
-        <Text accessibilityRole="header" style={detailStyles.heading}>
+        <Text {...subHeading} style={detailStyles.heading}>
           {coupon.title}
         </Text>
         <View style={styles.infoRow}>
@@ -46,8 +47,8 @@ export function CouponDetails({ context, params }: ScreenProps<'CouponDetails'>)
             </View>
           )}
           <View style={styles.infoColumn} accessible accessibilityLabel={expiry === EXPIRED ? 'Expired' : `Expires ${expiry}`}>
-            <VectorIcon name="timer" color={AppColors.error} />
-            <Text style={[styles.infoValue, { color: AppColors.error }]}>{expiry}</Text>
+            <VectorIcon name="timer" color={ReadableShades.red} />
+            <Text style={[styles.infoValue, { color: ReadableShades.red }]}>{expiry}</Text>
           </View>
         </View>
         <Divider />

@@ -1,7 +1,7 @@
 // The pieces the coupon, reward and standalone screens share: the bar's home control,
 // the merchant's logo, the price card, the detail tiles and the "NEXT" bar.
 import { useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../config/settings';
 import { amountFontSize, editAmountText } from '../../lib/currency_input';
@@ -12,6 +12,7 @@ import { FitText } from '../../controls/fit_text';
 import { OutlinedTextField } from '../../controls/outlined_text_field';
 import { RaisedButton } from '../../controls/raised_button';
 import { useSafeInsets } from '../../controls/safe_insets';
+import { Spinner } from '../../controls/spinner';
 import { useScreenSettled } from '../../controls/use_screen_settled';
 import { VectorIcon, type VectorIconName } from '../../controls/vector_icon';
 import { showsMinimumSpend, type ItemPricing, type PricingView } from './pricing';
@@ -64,7 +65,8 @@ export function PriceCard({ caption, view, state, onEnter }: PriceCardProps) {
     <View style={styles.card}>
       <Text style={styles.caption}>{caption}</Text>
       <View style={styles.priceRow}>
-        <View style={styles.priceBox} onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}>
+        {/* The priced amount is read as it replaces the field. */}
+        <View style={styles.priceBox} aria-live="polite" onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}>
           {priced ? (
             <FitText testID="new-amount" text={toFixedText(newAmount, 2)} style={styles.newAmount} />
           ) : (
@@ -95,9 +97,10 @@ export function ActionButton({ busy, label, onPress }: { busy: boolean; label: s
       backgroundColor={AppColors.primary}
       shape={styles.actionShape}
       style={styles.action}
-      onPressed={busy ? undefined : onPress}
+      busy={busy}
+      onPressed={onPress}
     >
-      {busy ? <ActivityIndicator testID="price-busy" color={AppColors.white} /> : <Text style={styles.actionLabel}>{label}</Text>}
+      {busy ? <Spinner label="Checking the price" testID="price-busy" color={AppColors.white} /> : <Text style={styles.actionLabel}>{label}</Text>}
     </RaisedButton>
   );
 }
@@ -146,8 +149,9 @@ const styles = StyleSheet.create({
   logo: { width: 96, height: 96, borderRadius: 48, alignSelf: 'center', backgroundColor: AppColors.white },
   card: { backgroundColor: AppColors.white, borderRadius: 12, padding: 16, marginTop: 12 },
   caption: { fontSize: 15, fontWeight: '600', color: AppColors.text, marginBottom: 12 },
-  priceRow: { flexDirection: 'row', alignItems: 'center' },
-  priceBox: { flex: 1, minWidth: 0, marginRight: 12, justifyContent: 'center', minHeight: 60 },
+  // With large text the button goes under the field instead of squeezing it.
+  priceRow: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 12, alignItems: 'center' },
+  priceBox: { flexGrow: 1, flexShrink: 1, flexBasis: 140, minWidth: 0, marginRight: 12, justifyContent: 'center', minHeight: 60 },
   newAmount: { fontSize: 34, fontWeight: '700', color: AppColors.text },
   action: { minWidth: 88, height: 52 },
   actionShape: { borderRadius: 12 },

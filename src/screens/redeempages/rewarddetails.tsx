@@ -3,6 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { HttpHandler } from '../../data/httphandler';
 import { BXAppBar } from '../../controls/bx_app_bar';
+import { subHeading } from '../../controls/heading';
 import type { ScreenProps } from '../../navigation/screen_props';
 import { detailStyles, Divider, InfoTile, LeaveButton, MerchantLogo, MinSpendTile, NextBar, PriceCard } from './details_parts';
 import { enterItemPrice, initialItemPricing, openItemReview, rewardNextShown } from './pricing';
@@ -29,7 +30,7 @@ export function RewardDetails({ context, params }: ScreenProps<'RewardDetails'>)
       />
       <ScrollView contentContainerStyle={detailStyles.body} keyboardShouldPersistTaps="handled">
         <MerchantLogo logo={reward.logo} merchantName={reward.merchant_name} />
-        <Text accessibilityRole="header" style={detailStyles.heading}>
+        <Text {...subHeading} style={detailStyles.heading}>
           {reward.details}
         </Text>
         <Divider />

@@ -49,9 +49,18 @@ export function StandaloneDetails({ context, params }: ScreenProps<'StandaloneDe
         transparent
         leading={<LeaveButton icon="close" label="Close" onPress={() => context.replace({ name: 'Home' })} />}
       />
-      <Text style={styles.caption}>{priced ? 'Total Purchase Price in XCD' : 'Enter Total Purchase Price in XCD:'}</Text>
-      <Pressable accessible={false} style={styles.amountRow} onPress={() => debugLog('keypad text ', controller.formattedString)}>
-        <View style={styles.amount} accessible accessibilityRole="text" accessibilityLabel={`Amount ${priced ? '$' + toFixedText(state.newAmount!, 2) : keypadText}`}>
+      <Text accessibilityRole="header" style={styles.caption}>
+        {priced ? 'Total Purchase Price in XCD' : 'Enter Total Purchase Price in XCD:'}
+      </Text>
+      <Pressable accessible={false} tabIndex={-1} style={styles.amountRow} onPress={() => debugLog('keypad text ', controller.formattedString)}>
+        <View
+          style={styles.amount}
+          accessible
+          accessibilityRole="text"
+          // Read again as keys change it and as the price check answers.
+          aria-live="polite"
+          accessibilityLabel={`Amount ${priced ? '$' + toFixedText(state.newAmount!, 2) : keypadText}`}
+        >
           {priced ? (
             <FitText testID="new-amount" text={`$${toFixedText(state.newAmount!, 2)}`} style={{ ...amountStyle, textAlign: 'center' }} />
           ) : (

@@ -1,0 +1,266 @@
+// Accessibility in Chromium against the sandbox: the review amount at its full size, and a
+// redemption by keyboard alone.
+import type { Page } from 'playwright-core';
+import { qrVideo } from './fake_camera';
+import { DEMO, eventually, homeScreen, PHONE_WIDTHS, SCREENSHOTS, see, setUpBrowserApp, shown, SIGN_IN_BUTTON, signInDemo, tap } from './harness';
+import { AVA_WALLET, BOGO_COUPON, openSignedIn, priceWalletPurchase } from './redemption_flow';
+
+const app = setUpBrowserApp();
+
+describe('the review amount', () => {
+  test.each(PHONE_WIDTHS)('is drawn at its full size at %i wide', async (width) => {
+    const page = await openSignedIn(app, AVA_WALLET);
+    await page.setViewportSize({ width, height: 780 });
+    await priceWalletPurchase(page, '1000');
+    const amount = page.getByTestId('review-amount').filter({ visible: true });
+    await amount.waitFor();
+    // The line settles over a few layouts; a box without a width of its own keeps shrinking it.
+    await page.waitForTimeout(500);
+    const size = await amount.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    expect(size).toBeGreaterThanOrEqual(32);
+  });
+});
+
+
+/** What holds the keyboard's focus: its tag and accessible name (empty when it has none). */
+function focused(page: Page): Promise<{ tag: string; name: string }> {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    const name = element?.getAttribute('aria-label') ?? element?.innerText ?? '';
+    return { tag: element?.tagName ?? 'NONE', name: name.trim() };
+  });
+}
+
+/** The focus is on a named element, never the page's body. */
+async function expectNamedFocus(page: Page, step: string): Promise<void> {
+  // A frame for a screen that has just come up to place the focus.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  const now = await focused(page);
+  const named = now.tag !== 'BODY' && now.name !== '';
+  expect(`${step}: ${named ? 'a named element' : `${now.tag} "${now.name}"`}`).toBe(`${step}: a named element`);
+}
+
+/** Tabs forward to the control named `name` (at most 40 stops) and presses Enter on it. */
+async function tabToAndPress(page: Page, name: string): Promise<void> {
+  for (let stop = 0; stop < 40; stop++) {
+    await page.keyboard.press('Tab');
+    if ((await focused(page)).name === name) {
+      await page.keyboard.press('Enter');
+      return;
+    }
+  }
+  throw new Error(`"${name}" is not reachable by Tab`);
+}
+
+describe('by keyboard alone', () => {
+  test('sign-in and a wallet redemption to "Redemption Completed", the focus on a named element after every step', async () => {
+    const page = await app.openWithCamera({ video: qrVideo(AVA_WALLET), allowed: true });
+    await see(page, SIGN_IN_BUTTON);
+    await page.keyboard.press('Tab');
+    await page.keyboard.type(DEMO.account);
+    await page.keyboard.press('Tab');
+    await page.keyboard.type(DEMO.pin);
+    await page.keyboard.press('Enter');
+    await homeScreen(page).waitFor();
+    await expectNamedFocus(page, 'home');
+    expect(await page.title()).toBe('Home – Brixel Verivere');
+
+    await tabToAndPress(page, 'Scan QR Code');
+    await see(page, 'Enter Total Purchase Price in XCD:');
+    await expectNamedFocus(page, 'keypad');
+    await page.keyboard.type('1000');
+    await tabToAndPress(page, 'Enter');
+    await see(page, 'Total Purchase Price in XCD');
+    await expectNamedFocus(page, 'priced');
+    await tabToAndPress(page, 'NEXT');
+    await see(page, 'Review');
+    await expectNamedFocus(page, 'review');
+    expect(await page.title()).toBe('Review – Brixel Verivere');
+
+    await tabToAndPress(page, 'Process Payment');
+    await see(page, 'Position Scanner Above Receipt & Align with Edges.');
+    await expectNamedFocus(page, 'tutorial');
+    await tabToAndPress(page, 'NEXT');
+    await see(page, 'Scan Receipt');
+    await expectNamedFocus(page, 'receipt camera');
+    await page.waitForFunction(() => Array.from(document.querySelectorAll('video')).some((v) => v.readyState === v.HAVE_ENOUGH_DATA));
+    await tabToAndPress(page, 'Take photo');
+    await see(page, 'Preview');
+    await expectNamedFocus(page, 'preview');
+    await tabToAndPress(page, 'Continue');
+    await see(page, 'Receipt # Cannot be read.');
+    await expectNamedFocus(page, 'receipt number');
+    await page.getByLabel('Receipt Number', { exact: true }).filter({ visible: true }).focus();
+    await page.keyboard.type('880201');
+    await tabToAndPress(page, 'NEXT');
+    await see(page, 'Redemption Completed');
+    await expectNamedFocus(page, 'completed');
+    await tabToAndPress(page, 'Continue');
+    await homeScreen(page).waitFor();
+    await expectNamedFocus(page, 'home again');
+  });
+
+  test('"Enter code manually" hands the focus to the code field it opens', async () => {
+    const page = await app.openWithCamera({ allowed: true });
+    await signInDemo(page);
+    await tabToAndPress(page, 'Scan QR Code');
+    await tabToAndPress(page, 'Enter code manually');
+    await eventually(async () => (await focused(page)).name, "Code from the customer's app");
+  });
+
+  test('Back returns the focus to the control that opened the screen', async () => {
+    const { page } = app;
+    await signInDemo(page);
+    await tabToAndPress(page, 'See All');
+    await see(page, 'Transactions');
+    await expectNamedFocus(page, 'history');
+    await tabToAndPress(page, 'Back');
+    await homeScreen(page).waitFor();
+    await expectNamedFocus(page, 'home');
+    expect((await focused(page)).name).toBe('See All');
+  });
+});
+
+describe('dialogs by keyboard', () => {
+  test('a dialog opens on its main action, keeps Tab inside, and gives the focus back when it closes', async () => {
+    const { page } = app;
+    await signInDemo(page);
+    await tabToAndPress(page, 'Profile');
+    await see(page, 'Logout');
+    await tabToAndPress(page, 'Logout');
+    await page.getByRole('dialog', { name: 'Logout' }).waitFor();
+    await eventually(async () => (await focused(page)).name, 'Yes, Logout');
+
+    const stops: string[] = [];
+    for (let stop = 0; stop < 4; stop++) {
+      await page.keyboard.press('Tab');
+      stops.push((await focused(page)).name);
+    }
+    expect(stops).toEqual(['No, Cancel', 'Yes, Logout', 'No, Cancel', 'Yes, Logout']);
+    // The screen behind is out of reach while the dialog is up.
+    expect(await page.locator('#root').getAttribute('inert')).toBe('');
+
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await eventually(async () => (await focused(page)).name, 'Logout');
+  });
+});
+
+describe("the browser's Back", () => {
+  test('acts as the system back: the review goes back to the details screen, home asks before leaving', async () => {
+    const page = await openSignedIn(app, AVA_WALLET);
+    await priceWalletPurchase(page, '1000');
+    await page.goBack();
+    await see(page, 'Total Purchase Price in XCD');
+    await shown(page, 'Review').waitFor({ state: 'hidden' });
+
+    await tap(page, 'Close');
+    await homeScreen(page).waitFor();
+    await page.goBack();
+    await see(page, 'Do you want to exit Brixel Verivere');
+    await tap(page, 'No');
+    await homeScreen(page).waitFor();
+    expect(new URL(page.url()).origin).toBe(new URL(app.sandbox.url).origin);
+  });
+});
+
+
+// 200 % zoom of a 390-wide phone: the page's CSS pixels are twice the size, half as many across.
+const ZOOMED = { width: 195, height: 422 };
+
+/** Visible texts of a few words squeezed into a column a letter or two wide. */
+function squeezedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'))
+      .filter((text) => text.childElementCount === 0 && text.offsetParent !== null && (text.textContent ?? '').trim().length >= 4)
+      .filter((text) => {
+        const { width, height } = text.getBoundingClientRect();
+        const size = parseFloat(getComputedStyle(text).fontSize);
+        return height > size * 2 && width < size * 2.5;
+      })
+      .map((text) => text.textContent ?? ''),
+  );
+}
+
+describe('at 200 % zoom', () => {
+  async function reachable(page: Page, button: string): Promise<void> {
+    await page.setViewportSize(ZOOMED);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(ZOOMED.width);
+    expect(await squeezedTexts(page)).toEqual([]);
+    // A field narrower than this shows two or three digits of a bill.
+    const fields = await page.$$eval('input', (inputs) => inputs.filter((i) => i.offsetParent !== null).map((i) => i.getBoundingClientRect().width));
+    for (const width of fields) expect(width).toBeGreaterThanOrEqual(100);
+    const control = page.getByRole('button', { name: button, exact: true }).filter({ visible: true }).first();
+    await control.scrollIntoViewIfNeeded();
+    const box = (await control.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(ZOOMED.width + 1);
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(ZOOMED.height + 1);
+  }
+
+  const screens: { name: string; button: string; reach: () => Promise<Page> }[] = [
+    { name: 'home', button: 'Scan QR Code', reach: async () => (await signInDemo(app.page), app.page) },
+    {
+      name: 'the keypad',
+      button: 'Enter',
+      reach: async () => {
+        const page = await openSignedIn(app, AVA_WALLET);
+        await tap(page, 'Scan QR Code');
+        await tap(page, '5');
+        return page;
+      },
+    },
+    {
+      name: 'the review',
+      button: 'Process Payment',
+      reach: async () => {
+        const page = await openSignedIn(app, AVA_WALLET);
+        await priceWalletPurchase(page, '1000');
+        return page;
+      },
+    },
+    {
+      name: 'the coupon details',
+      button: 'Enter',
+      reach: async () => {
+        const page = await openSignedIn(app, BOGO_COUPON);
+        await tap(page, 'Scan QR Code');
+        await page.getByLabel('Amount in XCD', { exact: true }).filter({ visible: true }).fill('1000');
+        return page;
+      },
+    },
+    {
+      name: 'the preview',
+      button: 'Continue',
+      reach: async () => {
+        const page = await openSignedIn(app, AVA_WALLET);
+        await priceWalletPurchase(page, '1000');
+        await tap(page, 'Process Payment');
+        await tap(page, 'NEXT');
+        await page.waitForFunction(() => Array.from(document.querySelectorAll('video')).some((v) => v.readyState === v.HAVE_ENOUGH_DATA));
+        await tap(page, 'Take photo');
+        await see(page, 'Preview');
+        return page;
+      },
+    },
+    {
+      name: 'a status screen',
+      button: 'Sign In',
+      reach: async () => {
+        await signInDemo(app.page);
+        app.patch({ expire: 'BX601' });
+        await tap(app.page, 'Refresh');
+        await see(app.page, 'Session Expired');
+        return app.page;
+      },
+    },
+  ];
+
+  test.each(screens)('$name: nothing cut off sideways, "$button" reachable', async ({ name, button, reach }) => {
+    const page = await reach();
+    await reachable(page, button);
+    await page.screenshot({ path: `${SCREENSHOTS}/zoom-200-${name.replace(/\W+/g, '-')}.png` });
+  });
+});

@@ -1,0 +1,75 @@
+// A browser leaves the focus on the page's body when the control that held it goes away with
+// its screen: a keyboard or screen-reader user would start again from the top of the page.
+import { useEffect, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+interface FocusEvents {
+  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+}
+
+const HEADINGS = 'h1, h2, h3, [role="heading"]';
+// How long a screen that is still loading may take to draw its heading.
+const HEADING_WAIT_MS = 3000;
+
+function focusHeading(heading: HTMLElement): void {
+  // Focusable from script only: a heading is no Tab stop.
+  heading.tabIndex = -1;
+  heading.focus({ preventScroll: true });
+}
+
+/** Focuses the screen's first heading, once it is drawn; hands back how to stop waiting. */
+function focusHeadingOf(screen: HTMLElement): () => void {
+  const now = screen.querySelector<HTMLElement>(HEADINGS);
+  if (now) {
+    focusHeading(now);
+    return () => undefined;
+  }
+  const observer = new MutationObserver(() => {
+    const heading = screen.querySelector<HTMLElement>(HEADINGS);
+    if (!heading) return;
+    stop();
+    // Whatever the cashier focused meanwhile keeps the focus.
+    if (!screen.contains(document.activeElement)) focusHeading(heading);
+  });
+  const timer = setTimeout(() => stop(), HEADING_WAIT_MS);
+  const stop = () => {
+    observer.disconnect();
+    clearTimeout(timer);
+  };
+  observer.observe(screen, { childList: true, subtree: true });
+  return stop;
+}
+
+/**
+ * When the screen comes up, the focus goes to the control that was focused when the cashier left
+ * it (back from the screen it opened), or else to its heading; a field the screen focused itself
+ * keeps it.
+ */
+export function useScreenFocus(navigation: FocusEvents, screen: RefObject<View | null>): void {
+  useEffect(() => {
+    let left: Element | null = null;
+    let frame = 0;
+    let stopWaiting = () => undefined as void;
+    const offBlur = navigation.addListener('blur', () => {
+      left = document.activeElement;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      cancelAnimationFrame(frame);
+      stopWaiting();
+      // A frame later: the screen has drawn, and a field it focuses on mount holds the focus.
+      frame = requestAnimationFrame(() => {
+        const box = screen.current as unknown as HTMLElement | null;
+        if (!box) return;
+        if (left instanceof HTMLElement && left.isConnected && box.contains(left)) left.focus({ preventScroll: true });
+        else if (!box.contains(document.activeElement)) stopWaiting = focusHeadingOf(box);
+        left = null;
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      stopWaiting();
+      offBlur();
+      offFocus();
+    };
+  }, [navigation, screen]);
+}
