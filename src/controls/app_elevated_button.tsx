@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppTheme, AppColors } from '../helpers/theme';
@@ -27,12 +28,16 @@ export function AppElevatedButton({ label, onPressed, busy = false, disabledReas
   const disabled = onPressed === undefined;
   const unavailable = busy || disabled;
   const settled = useScreenSettled();
+  const reasonId = useId();
+  const reason = disabled ? disabledReason : undefined;
   const foreground = unavailable ? disabledForeground : onPrimary;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityHint={disabled ? disabledReason : undefined}
+      // Phones read the hint; the web drops it, so there the reason is a hidden text the button points to.
+      accessibilityHint={reason}
+      aria-describedby={reason ? reasonId : undefined}
       aria-busy={busy}
       // A busy button stays enabled, only deaf to presses: a disabled one drops the keyboard's focus.
       // Just after a screen change it is held back, not greyed.
@@ -51,6 +56,11 @@ export function AppElevatedButton({ label, onPressed, busy = false, disabledReas
         )}
         {busy ? <View style={styles.box} /> : <VectorIcon name="arrow-forward" color={foreground} />}
       </View>
+      {reason ? (
+        <Text nativeID={reasonId} aria-hidden style={styles.hidden}>
+          {reason}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
@@ -60,4 +70,5 @@ const styles = StyleSheet.create({
   box: { width: 24, height: 24 },
   label: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '500' },
   spinner: { alignItems: 'center' },
+  hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
