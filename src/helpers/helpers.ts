@@ -2,12 +2,11 @@ import { plainMoneyText } from '../lib/currency_input';
 import { debugLog } from '../lib/debug_log';
 import { dateConverter } from '../lib/formatters';
 import { infoPopup } from '../lib/notices';
-import { platform } from '../platform';
 import { signOutWipe } from '../storage/wipes';
 import { askToExit } from '../controls/dialogs/dialogs';
 import type { ScreenContext } from '../navigation/screen_context';
 import { priceCaptions } from './coupon_types';
-import { launchOrFail, supportMailLink } from './links';
+import { launchSupportMail, launchWhatsApp } from './links';
 import { compressAndGetFile } from './receipt_photo';
 import { handleScanData } from './scan_dispatch';
 
@@ -59,13 +58,10 @@ export class MyHelpers {
   }
 
   /** Opens the WhatsApp link, in WhatsApp itself on iOS; fails with "Could not launch <link>" when nothing can open it. */
-  static async launchWhatsappUrl(link: string): Promise<void> {
-    const { os } = await platform.device.info();
-    await launchOrFail(link, os === 'ios' ? { inAppBrowser: false } : undefined);
+  static launchWhatsappUrl(link: string): Promise<void> {
+    return launchWhatsApp(link);
   }
 
   /** Opens an e-mail to support, without subject or body; fails like launchWhatsappUrl. */
-  static launchWithQuery(): Promise<void> {
-    return launchOrFail(supportMailLink());
-  }
+  static launchWithQuery = launchSupportMail;
 }

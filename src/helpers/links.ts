@@ -29,6 +29,15 @@ export async function launchOrFail(url: string, options?: OpenUrlOptions): Promi
   await platform.urls.open(url, options);
 }
 
+/** Opens the support chat on WhatsApp with the greeting filled in, in WhatsApp itself on iOS. */
+export async function launchWhatsApp(link = whatsappLink()): Promise<void> {
+  const { os } = await platform.device.info();
+  await launchOrFail(link, os === 'ios' ? { inAppBrowser: false } : undefined);
+}
+
+/** Opens an e-mail to support, without subject or body. */
+export const launchSupportMail = (): Promise<void> => launchOrFail(supportMailLink());
+
 /** For links whose failure nothing on screen handles: it is reported as an escaped error would be. */
 export function launchOrReport(url: string): void {
   launchOrFail(url).catch((error: unknown) => platform.crash.recordError(error, 'unhandled promise rejection'));

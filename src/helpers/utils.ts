@@ -4,9 +4,8 @@ import { redemName } from '../models/sales';
 import { isConnected } from '../data/connectivity';
 import { getDeviceData } from '../data/request_headers';
 import { showBXDialog, showFlushbar } from '../controls/dialogs/dialogs';
-import { MyHelpers } from './helpers';
 import type { ScreenContext } from '../navigation/screen_context';
-import { whatsappLink } from './links';
+import { launchWhatsApp } from './links';
 
 /** App-wide operations that belong to no screen. */
 export class Utils {
@@ -34,6 +33,6 @@ export class Utils {
 
   /** Opens the support chat on WhatsApp with the greeting filled in. */
   static openWhatsApp(): Promise<void> {
-    return MyHelpers.launchWhatsappUrl(whatsappLink());
+    return launchWhatsApp();
   }
 }

@@ -6,6 +6,7 @@ import { AppColors, WEB_COLUMN_MAX_WIDTH } from '../helpers/theme';
 import { AppElevatedButton } from '../controls/app_elevated_button';
 import { LongLogo } from '../controls/artwork/artwork';
 import { AutofillForm } from '../controls/autofill_form';
+import { showFlushbar } from '../controls/dialogs/dialogs';
 import {
   OutlinedTextField,
   TextVisibilityToggle,
@@ -15,7 +16,6 @@ import {
 import { useSafeInsets } from '../controls/safe_insets';
 import { touchTarget } from '../controls/touch_target';
 import { launchOrReport, privacyUrl, termsUrl } from '../helpers/links';
-import { Utils } from '../helpers/utils';
 import type { ScreenProps } from '../navigation/screen_props';
 import { PIN_LENGTH, validateCashierId, validatePin } from './login_form';
 import { NO_CONNECTION_NOTICE, submitLogin, type SubmitOutcome } from './sign_in';
@@ -39,14 +39,14 @@ export function Login({ context, params }: ScreenProps<'Login'>) {
 
   useEffect(() => {
     if (!noticeText) return;
-    const timer = setTimeout(() => Utils.showFlushbar(context, noticeText), NOTICE_DELAY_MS);
+    const timer = setTimeout(() => showFlushbar(context, noticeText), NOTICE_DELAY_MS);
     return () => clearTimeout(timer);
   }, [context, noticeText]);
 
   const onSubmit = async () => {
     if (running.current) return;
     if (!form.validate()) {
-      Utils.showFlushbar(context, 'Fill all fields', { isError: true });
+      showFlushbar(context, 'Fill all fields', { isError: true });
       return;
     }
     running.current = true;
@@ -57,7 +57,7 @@ export function Login({ context, params }: ScreenProps<'Login'>) {
     });
     // Home and update screens have taken this one's place.
     if (outcome.kind === 'home' || outcome.kind === 'update') return;
-    if (outcome.kind === 'refused') Utils.showFlushbar(context, outcome.notice, { isError: true });
+    if (outcome.kind === 'refused') showFlushbar(context, outcome.notice, { isError: true });
     running.current = false;
     setBusy(false);
   };

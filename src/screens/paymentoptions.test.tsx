@@ -51,7 +51,7 @@ describe('the review', () => {
     expect(button).toBeDisabled();
     expect(button.props.accessibilityHint).toBe("The wallet's balance is less than the amount.");
     // The web drops hints: there the button is described by a hidden text.
-    const described = screen.UNSAFE_root.findAll((node) => node.props.nativeID === button.props['aria-describedby'] && typeof node.type === 'string');
+    const described = screen.UNSAFE_root.findAll((node: { props: Record<string, unknown>; type: unknown }) => node.props.nativeID === button.props['aria-describedby'] && typeof node.type === 'string');
     expect(described[0]).toHaveTextContent("The wallet's balance is less than the amount.");
     fireEvent.press(button);
     expect(run().server.requests).toHaveLength(0);

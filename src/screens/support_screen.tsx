@@ -8,12 +8,11 @@ import { StateKing } from '../state/stateking';
 import { AppElevatedButton } from '../controls/app_elevated_button';
 import { Artwork } from '../controls/artwork/artwork';
 import { BXAppBar } from '../controls/bx_app_bar';
+import { showFlushbar } from '../controls/dialogs/dialogs';
 import { subHeading } from '../controls/heading';
 import { useSafeInsets } from '../controls/safe_insets';
 import { VectorIcon, type VectorIconName } from '../controls/vector_icon';
-import { MyHelpers } from '../helpers/helpers';
-import { onClickRefresh } from '../helpers/links';
-import { Utils } from '../helpers/utils';
+import { launchSupportMail, launchWhatsApp, onClickRefresh } from '../helpers/links';
 import type { ScreenContext } from '../navigation/screen_context';
 import type { ScreenProps } from '../navigation/screen_props';
 import { SupportTile } from './support_tile';
@@ -39,7 +38,7 @@ export async function openSupportChat(context: ScreenContext): Promise<void> {
     await platform.chat.present();
   } catch (error) {
     debugLog('error opening chat ', error);
-    Utils.showFlushbar(context, "Couldn't open customer support");
+    showFlushbar(context, "Couldn't open customer support");
   }
 }
 
@@ -86,8 +85,8 @@ export function SupportScreen({ context, params }: ScreenProps<'SupportScreen'>)
   // Where there is no messenger (the web) the chat is not offered: it could only ever fail.
   const tiles = [
     ...(platform.chat.available ? [tile('chat-processing', AppColors.primary, 'Chat with a support agent', () => void openSupportChat(context))] : []),
-    tile('email', AppColors.primary, 'Email us any questions you may have', () => void MyHelpers.launchWithQuery().catch(ignoreFailure('e-mail'))),
-    tile('whatsapp', WHATSAPP_GREEN, 'Send us a message on WhatsApp', () => void Utils.openWhatsApp().catch(ignoreFailure('WhatsApp'))),
+    tile('email', AppColors.primary, 'Email us any questions you may have', () => void launchSupportMail().catch(ignoreFailure('e-mail'))),
+    tile('whatsapp', WHATSAPP_GREEN, 'Send us a message on WhatsApp', () => void launchWhatsApp().catch(ignoreFailure('WhatsApp'))),
   ];
 
   return (

@@ -1,5 +1,5 @@
-// The keypad's monospaced faces load with the keypad's code (on the web a chunk that comes after
-// sign-in), not at start-up: nothing before it uses them. Until they are there the amount draws
+// The keypad's monospaced faces load when the first keypad is drawn, not at start-up: nothing
+// else uses them. Until they are there the amount draws
 // in the system's font; a face that will not load is reported, the system's stays, and the next
 // keypad drawn asks again.
 import { useEffect, useState } from 'react';
@@ -21,8 +21,6 @@ function loadKeypadFont(): Promise<boolean> {
   );
   return loading;
 }
-
-void loadKeypadFont();
 
 /** Whether the keypad's faces can be used; asks for them again after a failed load. */
 export function useKeypadFont(): boolean {

@@ -1,0 +1,49 @@
+// Every screen after sign-in, in one chunk of the web build: screens in chunks of their own
+// would leave the modules they share to a common chunk that the page loads at start-up.
+import type { ComponentType } from 'react';
+import { QRScanner } from '../controls/qr_scanner/qr_scanner';
+import { CompleteRedeem } from '../screens/completeredeem';
+import { CustCam } from '../screens/custcam';
+import { EnterInv } from '../screens/enterinv';
+import { Home } from '../screens/home';
+import { IosNotifications } from '../screens/ios_notifications';
+import { ManageAccountScreen } from '../screens/manage_account_screen';
+import { NotificationsScreen } from '../screens/notifications_screen';
+import { PaymentOptions } from '../screens/paymentoptions';
+import { PreviewImageScreen } from '../screens/previewImagescreen';
+import { ProfileScreen } from '../screens/profile_screen';
+import { QRPage } from '../screens/qr_page';
+import { ReceiptTut } from '../screens/receiptut';
+import { CouponDetails } from '../screens/redeempages/coupondetails';
+import { RewardDetails } from '../screens/redeempages/rewarddetails';
+import { StandaloneDetails } from '../screens/redeempages/standalonedetails';
+import { SeeAllTrans } from '../screens/see_all_transactions';
+import { SupportScreen } from '../screens/support_screen';
+import type { RouteName } from './screen_context';
+import type { ScreenProps } from './screen_props';
+
+export type Screen<N extends RouteName> = ComponentType<ScreenProps<N>>;
+/** What the page can show before sign-in: these screens are in the script it starts with. */
+export type StartUpRoute = 'Splash' | 'Login' | 'MaintenancePage' | 'SessionExpiredScreen' | 'UserDisabledScreen' | 'NoInternetScreen' | 'UpdateAppScreen';
+export type SignedInRoute = Exclude<RouteName, StartUpRoute>;
+
+export const signedInScreens: { [N in SignedInRoute]: Screen<N> } = {
+  CompleteRedeem,
+  CouponDetails,
+  CustCam,
+  EnterInv,
+  Home,
+  IosNotifications,
+  ManageAccountScreen,
+  NotificationsScreen,
+  PaymentOptions,
+  PreviewImageScreen,
+  ProfileScreen,
+  QRPage,
+  QRScanner,
+  ReceiptTut,
+  RewardDetails,
+  SeeAllTrans,
+  StandaloneDetails,
+  SupportScreen,
+};
