@@ -1,6 +1,6 @@
 // The benchmarks in headless Chromium: the app's pure modules on the engine page, the cold start
-// against the bare app, sign-in to today's total on a slowed CPU, the home screen with long sales
-// lists, and Lighthouse on the demo as the sandbox serves it.
+// against the bare app, sign-in to today's total and scan to details on a slowed CPU, the home
+// screen with long sales lists, and Lighthouse on the demo's login and signed-in home.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -276,6 +276,91 @@ async function signInFigure(browser: Browser, sandbox: Sandbox): Promise<void> {
   });
 }
 
+const SCAN_RUNS = 15;
+/** What each kind of code opens on, and the call whose answer the screen waits for. */
+const SCANS = [
+  { kind: 'coupon', code: 'c_1ba5eafc20780b20f035bdae', call: '/cashier/coupons/show', shows: '20% Off Groceries', leave: 'Home' },
+  { kind: 'reward', code: 'r_42a338c08e89e273e5abcedf', call: '/cashier/rewards/show', shows: '$10 off your next purchase', leave: 'Home' },
+  { kind: 'wallet', code: 'w_f90d2b4138ba63961209ad9b', call: '/cashier/standalone/verify', shows: 'Enter Total Purchase Price in XCD:', leave: 'Close' },
+] as const;
+
+// Runs in the page: when a shown element first holds exactly `text`, and the first turn after
+// the frame that drew it (the paint). (No named inner functions, as above.)
+function watchText(text: string) {
+  const w = window as unknown as { __scan: { drawnAt?: number; paintedAt?: number } };
+  w.__scan = {};
+  const observer = new MutationObserver(() => {
+    const found = Array.from(document.querySelectorAll('div, span, h1, h2, h3')).some(
+      (el) => el.childElementCount === 0 && el.textContent === text && el.getClientRects().length > 0,
+    );
+    if (!found) return;
+    observer.disconnect();
+    w.__scan.drawnAt = performance.now();
+    requestAnimationFrame(() => setTimeout(() => (w.__scan.paintedAt = performance.now()), 0));
+  });
+  observer.observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+/** One code typed on the scanner screen: its details screen drawn and painted, after the answer arrived. */
+async function scanOnce(page: Page, scan: (typeof SCANS)[number]): Promise<{ drawn: number; painted: number }> {
+  await page.getByRole('button', { name: 'Scan QR Code', exact: true }).filter({ visible: true }).click();
+  const field = page.getByLabel("Code from the customer's app", { exact: true }).filter({ visible: true });
+  const opener = page.getByRole('button', { name: 'Enter code manually', exact: true }).filter({ visible: true });
+  await field.or(opener).first().waitFor();
+  if (!(await field.isVisible())) await opener.click();
+  await field.fill(scan.code);
+  await page.evaluate(() => performance.clearResourceTimings());
+  await page.evaluate(watchText, scan.shows);
+  await page.getByRole('button', { name: 'Use Code', exact: true }).filter({ visible: true }).click();
+  const handle = await page.waitForFunction((call) => {
+    const w = window as unknown as { __scan: { drawnAt?: number; paintedAt?: number } };
+    const answer = performance.getEntriesByType('resource').filter((entry) => entry.name.includes(call)).pop() as PerformanceResourceTiming | undefined;
+    return w.__scan.paintedAt !== undefined && answer && { drawn: w.__scan.drawnAt! - answer.responseEnd, painted: w.__scan.paintedAt - answer.responseEnd };
+  }, scan.call);
+  const result = (await handle.jsonValue()) as { drawn: number; painted: number };
+  await page.getByRole('button', { name: scan.leave, exact: true }).filter({ visible: true }).click();
+  await homeScreen(page).waitFor();
+  return result;
+}
+
+/** Scan to details beyond the server's answer, in the production build, unthrottled and on a slowed CPU. */
+async function scanFigures(browser: Browser, sandbox: Sandbox): Promise<void> {
+  const context = await browser.newContext({ viewport: PHONE });
+  try {
+    const page = await context.newPage();
+    await page.goto(sandbox.url);
+    await signIn(page, DEMO.account, DEMO.pin);
+    await homeScreen(page).waitFor();
+    const cdp = await context.newCDPSession(page);
+    for (const [rate, goal] of [
+      [1, 100],
+      [CPU_SLOWDOWN, 500],
+    ] as const) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      const results: string[] = [];
+      let worst = 0;
+      for (const scan of SCANS) {
+        // A first run of each loads and compiles what the screen needs; it is not counted.
+        await scanOnce(page, scan);
+        const runs: { drawn: number; painted: number }[] = [];
+        for (let i = 0; i < SCAN_RUNS; i++) runs.push(await scanOnce(page, scan));
+        const painted = median(runs.map((r) => r.painted));
+        worst = Math.max(worst, painted);
+        results.push(`${scan.kind} ${ms(median(runs.map((r) => r.drawn)), 0)} drawn, ${ms(painted, 0)} painted`);
+      }
+      record({
+        name: rate === 1 ? 'Scan to details beyond the answer, in the browser' : `Scan to details beyond the answer at ${rate}× CPU slowdown`,
+        result: `${results.join('; ')} (medians of ${SCAN_RUNS}, the production build, from the answer's last byte)`,
+        goal: `≤ ${goal} ms painted`,
+        ok: worst <= goal,
+      });
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  } finally {
+    await context.close();
+  }
+}
+
 interface LighthouseScores {
   performance: number;
   accessibility: number;
@@ -283,16 +368,19 @@ interface LighthouseScores {
   summary: string;
 }
 
-function lighthouse(url: string): Promise<LighthouseScores> {
+/** `profile`: a browser profile to run in, its stored data kept (a signed-in cashier). */
+function lighthouse(url: string, profile?: string): Promise<LighthouseScores> {
   const dir = mkdtempSync(join(tmpdir(), 'lighthouse-'));
   const report = join(dir, 'report.json');
+  const chromeFlags = ['--headless=new', '--no-sandbox', ...CHROMIUM_FLAGS, ...(profile ? [`--user-data-dir=${profile}`] : [])];
   const args = [
     url,
     '--quiet',
     '--output=json',
     `--output-path=${report}`,
     '--only-categories=performance,accessibility,best-practices',
-    `--chrome-flags=--headless=new --no-sandbox ${CHROMIUM_FLAGS.join(' ')}`,
+    `--chrome-flags=${chromeFlags.join(' ')}`,
+    ...(profile ? ['--disable-storage-reset'] : []),
   ];
   return new Promise<LighthouseScores>((done, fail) => {
     // Mobile, simulated slow 4G and a 4× slower CPU: Lighthouse's defaults.
@@ -329,13 +417,33 @@ function lighthouse(url: string): Promise<LighthouseScores> {
 
 const LIGHTHOUSE_RUNS = 5;
 
-async function lighthouseScores(url: string): Promise<void> {
+/** A browser profile in which the demo cashier has signed in: the page then opens on home. */
+async function signedInProfile(url: string): Promise<string> {
+  const profile = mkdtempSync(join(tmpdir(), 'lighthouse-profile-'));
+  const context = await chromium.launchPersistentContext(profile, { executablePath: chromiumPath(), args: CHROMIUM_FLAGS, viewport: PHONE });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await signIn(page, DEMO.account, DEMO.pin);
+    await homeScreen(page).waitFor();
+  } finally {
+    await context.close();
+  }
+  return profile;
+}
+
+async function lighthouseScores(url: string, signedIn: boolean): Promise<void> {
+  const profile = signedIn ? await signedInProfile(url) : undefined;
   const runs: LighthouseScores[] = [];
-  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) runs.push(await lighthouse(url));
+  try {
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) runs.push(await lighthouse(url, profile));
+  } finally {
+    if (profile) rmSync(profile, { recursive: true, force: true });
+  }
   // Lighthouse's own advice: judge the median of five runs, one run swings by several points.
   const mid = [...runs].sort((a, b) => a.performance - b.performance)[Math.floor(LIGHTHOUSE_RUNS / 2)];
   record({
-    name: 'Lighthouse, mobile, the demo as the sandbox serves it',
+    name: `Lighthouse, mobile, the demo as the sandbox serves it: ${signedIn ? 'signed in, a load landing on home' : 'the login'}`,
     result: `performance ${mid.performance}, accessibility ${mid.accessibility}, best practices ${mid.bestPractices} (median of ${LIGHTHOUSE_RUNS} runs: ${mid.summary}; performance ${runs.map((r) => r.performance).join(', ')})`,
     goal: 'performance ≥ 90, the others 100',
     ok: mid.performance >= 90 && mid.accessibility === 100 && mid.bestPractices === 100,
@@ -366,8 +474,10 @@ export async function browserBenchmarks(builds: ProductionBuilds, engineDir: str
     await engineFigures(browser, engineHost.url);
     await coldStart(browser, sandbox.url, bareHost.url);
     await signInFigure(browser, sandbox);
+    await scanFigures(browser, sandbox);
     await homeLists(browser, sandbox);
-    await lighthouseScores(`${sandbox.url}/`);
+    await lighthouseScores(`${sandbox.url}/`, false);
+    await lighthouseScores(`${sandbox.url}/`, true);
   } finally {
     await browser.close();
     await engineHost.close();

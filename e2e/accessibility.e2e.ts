@@ -42,14 +42,19 @@ async function expectNamedFocus(page: Page, step: string): Promise<void> {
 
 /** Tabs forward to the control named `name` (at most 40 stops) and presses Enter on it. */
 async function tabToAndPress(page: Page, name: string): Promise<void> {
+  const passed: string[] = [];
   for (let stop = 0; stop < 40; stop++) {
     await page.keyboard.press('Tab');
-    if ((await focused(page)).name === name) {
+    const now = (await focused(page)).name;
+    if (now === name) {
+      // Just after a screen change its buttons are held back for a moment, Tab stops all the same.
+      await page.waitForFunction(() => document.activeElement?.getAttribute('aria-disabled') !== 'true');
       await page.keyboard.press('Enter');
       return;
     }
+    passed.push(now);
   }
-  throw new Error(`"${name}" is not reachable by Tab`);
+  throw new Error(`"${name}" is not reachable by Tab; the stops: ${[...new Set(passed)].join(', ')}`);
 }
 
 describe('by keyboard alone', () => {
@@ -104,6 +109,8 @@ describe('by keyboard alone', () => {
     const page = await app.openWithCamera({ allowed: true });
     await signInDemo(page);
     await tabToAndPress(page, 'Scan QR Code');
+    // As a person would: once the scanner screen is there.
+    await page.getByRole('button', { name: 'Enter code manually', exact: true }).filter({ visible: true }).waitFor();
     await tabToAndPress(page, 'Enter code manually');
     await eventually(async () => (await focused(page)).name, "Code from the customer's app");
   });

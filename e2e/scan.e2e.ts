@@ -73,8 +73,9 @@ describe('scan with the camera', () => {
     await tap(page, 'Enter');
     await see(page, 'Minimum Spend Of $ 20 not met');
     await tap(page, 'OK');
-    // Cleared once the dialog has gone: while it is up, the field behind it takes no edit.
+    // Cleared as a person would, once the dialog has gone: tapping the field, then clearing it.
     await shown(page, 'Minimum Spend Of $ 20 not met').waitFor({ state: 'hidden' });
+    await amountField(page).click();
     await amountField(page).fill('');
     await typeBill(page, '3550', '$35.50');
     await tap(page, 'Enter');

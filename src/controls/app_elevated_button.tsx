@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { AppTheme, AppColors } from '../helpers/theme';
 import { Spinner } from './spinner';
-import { useScreenSettled } from './use_screen_settled';
+import { useSettledButton } from './use_screen_settled';
 import { VectorIcon } from './vector_icon';
 
 export interface AppElevatedButtonProps {
@@ -27,7 +27,7 @@ const spinnerColor = AppColors.primary;
 export function AppElevatedButton({ label, onPressed, busy = false, disabledReason, style }: AppElevatedButtonProps) {
   const disabled = onPressed === undefined;
   const unavailable = busy || disabled;
-  const settled = useScreenSettled();
+  const held = useSettledButton(disabled);
   const reasonId = useId();
   const reason = disabled ? disabledReason : undefined;
   const foreground = unavailable ? disabledForeground : onPrimary;
@@ -40,8 +40,8 @@ export function AppElevatedButton({ label, onPressed, busy = false, disabledReas
       aria-describedby={reason ? reasonId : undefined}
       aria-busy={busy}
       // A busy button stays enabled, only deaf to presses: a disabled one drops the keyboard's focus.
-      // Just after a screen change it is held back, not greyed.
-      disabled={disabled || !settled}
+      // Just after a screen change it is held back, not greyed, and stays a Tab stop.
+      {...held}
       onPress={busy ? undefined : onPressed}
       style={({ pressed }) => [AppTheme._elevatedButton.containerStyle({ disabled: unavailable, pressed }), style]}
     >

@@ -7,7 +7,7 @@ import { AppFiles } from '../helpers/app_assets';
 import { AppTheme } from '../helpers/theme';
 import type { ScreenContext } from '../navigation/screen_context';
 import { useSafeInsets } from './safe_insets';
-import { useScreenSettled } from './use_screen_settled';
+import { useSettledButton } from './use_screen_settled';
 import { VectorIcon } from './vector_icon';
 
 export const appBarHeight = 64;
@@ -33,7 +33,8 @@ export interface BXAppBarProps {
 
 export function BXAppBar({ context, supportAction = false, transparent = false, title, leading, actions, backDisabled = false }: BXAppBarProps) {
   const insets = useSafeInsets();
-  const settled = useScreenSettled();
+  const backButton = useSettledButton(backDisabled);
+  const supportButton = useSettledButton();
   const [sides, setSides] = useState({ leading: 0, actions: 0 });
   // The title is centred on the whole bar, kept clear of the wider side.
   const sideWidth = Math.max(sides.leading, sides.actions);
@@ -69,7 +70,7 @@ export function BXAppBar({ context, supportAction = false, transparent = false, 
               accessibilityLabel="Back"
               accessibilityState={{ disabled: backDisabled }}
               hitSlop={8}
-              disabled={backDisabled || !settled}
+              {...backButton}
               onPress={() => context.pop()}
               style={styles.iconButton}
             >
@@ -84,7 +85,7 @@ export function BXAppBar({ context, supportAction = false, transparent = false, 
               accessibilityRole="button"
               accessibilityLabel="Support"
               hitSlop={8}
-              disabled={!settled}
+              {...supportButton}
               onPress={() =>
                 void context.push({
                   name: 'SupportScreen',

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewS
 
 import { AppColors } from '../helpers/theme';
 import type { ButtonShape } from './button_shape';
-import { useScreenSettled } from './use_screen_settled';
+import { useSettledButton } from './use_screen_settled';
 
 export type ButtonPadding = Pick<
   ViewStyle,
@@ -35,12 +35,11 @@ export function FlatButton({
   style,
 }: FlatButtonProps) {
   const label = typeof children === 'string' ? children : undefined;
-  const settled = useScreenSettled();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      disabled={!settled}
+      {...useSettledButton()}
       onPress={onPressed}
       style={({ pressed }) => [
         styles.button,
