@@ -213,9 +213,11 @@ const CPU_SLOWDOWN = 4;
 // Runs in the page before anything else: when the home's total last changed, and every long
 // task with its start. (No named inner functions, as above.)
 function watchTotal() {
-  const w = window as unknown as { __total: { changedAt: number }; __longTasks: { start: number; duration: number }[] };
-  w.__total = { changedAt: 0 };
+  const w = window as unknown as { __total: { changedAt: number; tappedAt: number }; __longTasks: { start: number; duration: number }[] };
+  w.__total = { changedAt: 0, tappedAt: 0 };
   w.__longTasks = [];
+  // The tap is a real pointer event, so its own handler's work is a task of the page's and counted.
+  document.addEventListener('pointerdown', () => (w.__total.tappedAt = performance.now()), true);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) w.__longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
@@ -242,19 +244,17 @@ async function signInToTotal(browser: Browser, sandbox: Sandbox): Promise<{ tota
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const button = page.getByRole('button', { name: 'Sign in As Cashier', exact: true }).filter({ visible: true });
-    const tappedAt = await button.evaluate((element) => {
-      const at = performance.now();
-      (element as HTMLElement).click();
-      return at;
-    });
+    // A cashier types for seconds; a click sooner than the button's moment after the screen change is refused.
+    await button.and(page.locator(':not([aria-disabled="true"])')).waitFor();
+    await button.click();
     const answered = page.waitForResponse('**/merchant/cashier/welcome');
     await homeScreen(page).waitFor();
     await answered;
     await page.getByTestId('total-today').filter({ visible: true }).waitFor();
     await page.waitForTimeout(1500);
-    const { changedAt, tasks } = await page.evaluate(() => {
-      const w = window as unknown as { __total: { changedAt: number }; __longTasks: { start: number; duration: number }[] };
-      return { changedAt: w.__total.changedAt, tasks: w.__longTasks };
+    const { changedAt, tappedAt, tasks } = await page.evaluate(() => {
+      const w = window as unknown as { __total: { changedAt: number; tappedAt: number }; __longTasks: { start: number; duration: number }[] };
+      return { ...w.__total, tasks: w.__longTasks };
     });
     const longest = Math.max(0, ...tasks.filter((t) => t.start + t.duration >= tappedAt && t.start <= changedAt).map((t) => t.duration));
     return { totalMs: changedAt - tappedAt, longestTaskMs: longest };
@@ -307,6 +307,7 @@ async function scanOnce(page: Page, scan: (typeof SCANS)[number]): Promise<{ dra
   const field = page.getByLabel("Code from the customer's app", { exact: true }).filter({ visible: true });
   const opener = page.getByRole('button', { name: 'Enter code manually', exact: true }).filter({ visible: true });
   await field.or(opener).first().waitFor();
+  await page.getByText('Starting the camera…', { exact: true }).filter({ visible: true }).waitFor({ state: 'hidden' });
   if (!(await field.isVisible())) await opener.click();
   await field.fill(scan.code);
   await page.evaluate(() => performance.clearResourceTimings());
@@ -396,8 +397,11 @@ function lighthouse(url: string, profile?: string): Promise<LighthouseScores> {
         if (code !== 0) throw new Error(`lighthouse failed (exit ${code}): ${errors.slice(-2000)}`);
         const result = JSON.parse(readFileSync(report, 'utf8')) as {
           categories: Record<string, { score: number }>;
-          audits: Record<string, { displayValue?: string }>;
+          audits: Record<string, { displayValue?: string; details?: { items?: { url?: string }[] } }>;
         };
+        // Signed in, the run must have reached home: the page asked for today's figures.
+        const urls = (result.audits['network-requests']?.details?.items ?? []).map((item) => item.url ?? '');
+        if (profile && !urls.some((url) => url.includes('/merchant/cashier/welcome'))) throw new Error('the signed-in Lighthouse run never reached home');
         const score = (id: string) => Math.round(result.categories[id].score * 100);
         const audit = (id: string) => result.audits[id]?.displayValue ?? '?';
         done({
