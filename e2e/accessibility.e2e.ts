@@ -189,12 +189,22 @@ function squeezedTexts(page: Page): Promise<string[]> {
   );
 }
 
+/** Visible buttons whose content is wider than they are: the rest of their label is cut. */
+function cutButtons(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[role="button"]'))
+      .filter((button) => button.offsetParent !== null && button.closest('[inert]') === null && button.scrollWidth > button.clientWidth + 1)
+      .map((button) => button.getAttribute('aria-label') ?? button.innerText),
+  );
+}
+
 describe('at 200 % zoom', () => {
   async function reachable(page: Page, button: string): Promise<void> {
     await page.setViewportSize(ZOOMED);
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(ZOOMED.width);
     expect(await squeezedTexts(page)).toEqual([]);
+    expect(await cutButtons(page)).toEqual([]);
     // A field narrower than this shows two or three digits of a bill.
     const fields = await page.$$eval('input', (inputs) => inputs.filter((i) => i.offsetParent !== null).map((i) => i.getBoundingClientRect().width));
     for (const width of fields) expect(width).toBeGreaterThanOrEqual(100);
@@ -250,6 +260,17 @@ describe('at 200 % zoom', () => {
         await tap(page, 'Take photo');
         await see(page, 'Preview');
         return page;
+      },
+    },
+    {
+      name: 'a confirmation dialog',
+      button: 'Yes, Logout',
+      reach: async () => {
+        await signInDemo(app.page);
+        await tap(app.page, 'Profile');
+        await tap(app.page, 'Logout');
+        await see(app.page, 'Are you sure you want to logout?');
+        return app.page;
       },
     },
     {

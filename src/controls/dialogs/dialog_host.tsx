@@ -1,13 +1,14 @@
 // Mounted once by the app root, after the navigator, filling the same box: it
 // draws every dialog and notice the controller holds, above every screen.
 import { Component, Fragment, useSyncExternalStore, type ReactNode } from 'react';
-import { Modal, Platform, StyleSheet, View } from 'react-native';
+import { Modal, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { platform } from '../../platform';
 import { Backdrop } from '../backdrop';
 import { useInertBehind } from '../inert_behind';
 import { InDialog } from '../use_screen_settled';
 import { dialogStore, type DialogEntry, type DialogState } from './dialog_store';
+import { dialogInsets } from './dialog_views';
 import { Flushbar, SnackBar } from './notice_views';
 
 const barrier = 'rgba(0, 0, 0, 0.54)';
@@ -18,6 +19,7 @@ const barrier = 'rgba(0, 0, 0, 0.54)';
 const animationType = Platform.OS === 'web' ? 'none' : 'fade';
 
 function DialogLayer({ entry }: { entry: DialogEntry }) {
+  const { outside } = dialogInsets(useWindowDimensions().width);
   return (
     <View style={styles.layer}>
       {/* A sibling behind the card, so touches on the card never reach it. */}
@@ -25,7 +27,7 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
       <View
         accessibilityViewIsModal
         onAccessibilityEscape={() => entry.close()}
-        style={styles.centre}
+        style={[styles.centre, { paddingHorizontal: outside }]}
       >
         {entry.render(entry.close)}
       </View>
@@ -106,7 +108,6 @@ const styles = StyleSheet.create({
     pointerEvents: 'box-none',
     justifyContent: 'center',
     alignItems: 'center',
-    paddingHorizontal: 40,
     paddingVertical: 24,
   },
 });

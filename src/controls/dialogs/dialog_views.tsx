@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { AccessibilityInfo, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors, AppTheme, ReadableShades } from '../../helpers/theme';
 import { AppElevatedButton } from '../app_elevated_button';
@@ -12,11 +12,22 @@ export const errorDialogBlue = AppTheme.light.primarySwatch[800];
 
 const cancelGrey = ReadableShades.grey;
 
+// A dialog keeps 40 points either side while it can still be 280 wide; a narrower window (the
+// web at 200 % zoom is half as wide) gives the card its margins, then its padding shrinks.
+const ROOMY_CARD = 280;
+
+/** The space between the window's side and the card, and inside the card, for a window this wide. */
+export function dialogInsets(windowWidth: number): { outside: number; inside: number } {
+  const outside = Math.min(40, Math.max(8, (windowWidth - ROOMY_CARD) / 2));
+  return { outside, inside: windowWidth - 2 * outside < ROOMY_CARD ? 16 : 24 };
+}
+
 function DialogCard({ children, role }: { children: ReactNode; role?: 'alert' }) {
+  const { inside } = dialogInsets(useWindowDimensions().width);
   return (
     <View accessibilityRole={role} style={styles.card}>
       {/* Large text can make a dialog taller than the screen: it scrolls, nothing is cut. */}
-      <ScrollView bounces={false} contentContainerStyle={styles.cardContent}>
+      <ScrollView bounces={false} contentContainerStyle={{ padding: inside }}>
         {children}
       </ScrollView>
     </View>
@@ -116,7 +127,6 @@ const styles = StyleSheet.create({
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 8 },
   },
-  cardContent: { padding: 24 },
   icon: { alignItems: 'center', marginBottom: 12 },
   title: { fontSize: 18, fontWeight: 'bold', marginBottom: 12 },
   centred: { textAlign: 'center' },
