@@ -58,9 +58,7 @@ export class MyHelpers {
   }
 
   /** Opens the WhatsApp link, in WhatsApp itself on iOS; fails with "Could not launch <link>" when nothing can open it. */
-  static launchWhatsappUrl(link: string): Promise<void> {
-    return launchWhatsApp(link);
-  }
+  static launchWhatsappUrl = (link: string): Promise<void> => launchWhatsApp(link);
 
   /** Opens an e-mail to support, without subject or body; fails like launchWhatsappUrl. */
   static launchWithQuery = launchSupportMail;

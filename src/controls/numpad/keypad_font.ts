@@ -1,7 +1,6 @@
 // The keypad's monospaced faces load when the first keypad is drawn, not at start-up: nothing
-// else uses them. Until they are there the amount draws
-// in the system's font; a face that will not load is reported, the system's stays, and the next
-// keypad drawn asks again.
+// else uses them. Until they are there the amount draws in the system's font; a face that will
+// not load is reported, the system's stays, and the next keypad drawn asks again.
 import { useEffect, useState } from 'react';
 
 import { AppFonts } from '../../helpers/app_assets';
