@@ -11,7 +11,7 @@ import { startSandbox, type Sandbox } from '../sandbox/server';
 import { REPO_ROOT } from '../scripts/build_web';
 import { readSettings } from '../src/config/env_settings';
 import { chromiumPath, CHROMIUM_FLAGS } from '../e2e/chromium';
-import { DEMO, homeScreen, signIn } from '../e2e/harness';
+import { button, DEMO, homeScreen, signIn } from '../e2e/harness';
 import { injectRecentSales, manySales } from '../e2e/recent_sales';
 import { BENCH_PORT, type ProductionBuilds } from './builds';
 import type { EngineResults } from './engine';
@@ -181,7 +181,7 @@ async function refreshBlockMs(page: Page): Promise<number> {
     channel.port2.postMessage(0);
   });
   const answered = page.waitForResponse('**/merchant/cashier/welcome');
-  await page.getByRole('button', { name: 'Refresh', exact: true }).click();
+  await button(page, 'Refresh').click();
   await answered;
   await page.getByRole('button', { name: 'Refresh', exact: true }).getByRole('progressbar').waitFor({ state: 'detached' });
   await page.waitForTimeout(500);
@@ -243,10 +243,10 @@ async function signInToTotal(browser: Browser, sandbox: Sandbox): Promise<{ tota
     await page.getByLabel('Cashier Pin', { exact: true }).filter({ visible: true }).fill(DEMO.pin);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const button = page.getByRole('button', { name: 'Sign in As Cashier', exact: true }).filter({ visible: true });
     // A cashier types for seconds; a click sooner than the button's moment after the screen change is refused.
-    await button.and(page.locator(':not([aria-disabled="true"])')).waitFor();
-    await button.click();
+    const signInButton = button(page, 'Sign in As Cashier');
+    await signInButton.waitFor();
+    await signInButton.click();
     const answered = page.waitForResponse('**/merchant/cashier/welcome');
     await homeScreen(page).waitFor();
     await answered;
@@ -303,23 +303,23 @@ function watchText(text: string) {
 
 /** One code typed on the scanner screen: its details screen drawn and painted, after the answer arrived. */
 async function scanOnce(page: Page, scan: (typeof SCANS)[number]): Promise<{ drawn: number; painted: number }> {
-  await page.getByRole('button', { name: 'Scan QR Code', exact: true }).filter({ visible: true }).click();
+  await button(page, 'Scan QR Code').click();
   const field = page.getByLabel("Code from the customer's app", { exact: true }).filter({ visible: true });
-  const opener = page.getByRole('button', { name: 'Enter code manually', exact: true }).filter({ visible: true });
+  const opener = button(page, 'Enter code manually');
   await field.or(opener).first().waitFor();
   await page.getByText('Starting the camera…', { exact: true }).filter({ visible: true }).waitFor({ state: 'hidden' });
   if (!(await field.isVisible())) await opener.click();
   await field.fill(scan.code);
   await page.evaluate(() => performance.clearResourceTimings());
   await page.evaluate(watchText, scan.shows);
-  await page.getByRole('button', { name: 'Use Code', exact: true }).filter({ visible: true }).click();
+  await button(page, 'Use Code').click();
   const handle = await page.waitForFunction((call) => {
     const w = window as unknown as { __scan: { drawnAt?: number; paintedAt?: number } };
     const answer = performance.getEntriesByType('resource').filter((entry) => entry.name.includes(call)).pop() as PerformanceResourceTiming | undefined;
     return w.__scan.paintedAt !== undefined && answer && { drawn: w.__scan.drawnAt! - answer.responseEnd, painted: w.__scan.paintedAt - answer.responseEnd };
   }, scan.call);
   const result = (await handle.jsonValue()) as { drawn: number; painted: number };
-  await page.getByRole('button', { name: scan.leave, exact: true }).filter({ visible: true }).click();
+  await button(page, scan.leave).click();
   await homeScreen(page).waitFor();
   return result;
 }

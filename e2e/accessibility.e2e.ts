@@ -48,7 +48,7 @@ async function tabToAndPress(page: Page, name: string): Promise<void> {
     const now = (await focused(page)).name;
     if (now === name) {
       // Just after a screen change its buttons are held back for a moment, Tab stops all the same.
-      await page.waitForFunction(() => document.activeElement?.getAttribute('aria-disabled') !== 'true');
+      await page.waitForFunction(() => document.activeElement?.hasAttribute('data-held') === false);
       await page.keyboard.press('Enter');
       return;
     }

@@ -254,7 +254,7 @@ describe('status screens', () => {
     const { page } = app;
     await signIn(page, '1003', '1357');
     await see(page, 'Account Disabled');
-    await shown(page, 'Need help?').click();
+    await tap(page, 'Need help?');
     await see(page, 'Hi , how can we help?', 'Contact Us');
   });
 });

@@ -3,7 +3,7 @@
 // with the network gone.
 import type { Page } from 'playwright-core';
 import { decodePng } from '../src/test/png';
-import { atPhoneWidths, DEMO, see, setUpBrowserApp, shown, signIn, signInDemo, SIGN_IN_BUTTON, SPLASH_TEXT, tap } from './harness';
+import { atPhoneWidths, DEMO, see, setUpBrowserApp, signIn, signInDemo, SIGN_IN_BUTTON, SPLASH_TEXT, tap } from './harness';
 
 const app = setUpBrowserApp();
 
@@ -90,7 +90,7 @@ describe('artwork', () => {
     await signIn(page, '1003', '1357');
     await see(page, 'Account Disabled');
     await expectDrawn(page, 'account-disabled', ['artwork-accountDisabled']);
-    await shown(page, 'Need help?').click();
+    await tap(page, 'Need help?');
     await see(page, 'Contact Us');
     await expectDrawn(page, 'support', ['artwork-handWave']);
   });

@@ -92,7 +92,7 @@ describe('a handheld scanner in keyboard mode', () => {
     await see(page, 'Are you sure you want to logout?');
     expect(lookUps()).toBe(0);
     await tap(page, 'No, Cancel');
-    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+    await tap(page, 'Back');
     await dashboardLoaded(page);
     await scanCode(page, code);
     await see(page, WALLET_OPENED);

@@ -246,8 +246,13 @@ export async function see(page: Page, ...texts: string[]): Promise<void> {
   for (const text of texts) await shown(page, text).waitFor();
 }
 
+/** A button as a person finds it: shown and taking presses (just after a screen change it is held, `data-held`). */
+export function button(page: Page, label: string): Locator {
+  return page.getByRole('button', { name: label, exact: true }).and(page.locator(':not([data-held])')).filter({ visible: true }).first();
+}
+
 export async function tap(page: Page, label: string): Promise<void> {
-  await page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).first().click();
+  await button(page, label).click();
 }
 
 export function homeScreen(page: Page): Locator {

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { Sale } from '../sandbox/model';
 import { decodePng } from '../src/test/png';
-import { atPhoneWidths, DEMO, homeScreen, passSplash, see, setUpBrowserApp, shown, signInDemo, tap } from './harness';
+import { atPhoneWidths, button, DEMO, homeScreen, passSplash, see, setUpBrowserApp, shown, signInDemo, tap } from './harness';
 import {
   AVA_WALLET,
   BOGO_COUPON,
@@ -146,7 +146,7 @@ describe('redemption', () => {
     await priceScannedItem(page, '1000');
     let redemptions = 0;
     page.on('request', (request) => void (request.url().endsWith('/api/cashier/redemption/new') && (redemptions += 1)));
-    await page.getByRole('button', { name: 'Process Payment', exact: true }).filter({ visible: true }).dblclick();
+    await button(page, 'Process Payment').dblclick();
     await see(page, 'Redemption Completed');
     expect(redemptions).toBe(1);
   });
@@ -236,11 +236,8 @@ describe("a redemption's outcome, whatever happens to its answer", () => {
       await page.getByLabel('Amount in XCD', { exact: true }).filter({ visible: true }).fill('1000');
     }
     await tap(page, 'Enter');
-    const nextButton = page.getByRole('button', { name: 'NEXT', exact: true }).filter({ visible: true }).first();
-    // Waits until it takes presses, without pressing.
-    await nextButton.click({ trial: true });
-    // Both taps where NEXT is: the second lands where "Process Payment" appears.
-    const next = (await nextButton.boundingBox())!;
+    // Both taps where NEXT is, once it takes presses: the second lands where "Process Payment" appears.
+    const next = (await button(page, 'NEXT').boundingBox())!;
     await page.mouse.click(next.x + next.width / 2, next.y + next.height / 2, { clickCount: 1 });
     await page.mouse.click(next.x + next.width / 2, next.y + next.height / 2, { clickCount: 1, delay: 20 });
     await see(page, 'Review');

@@ -2,7 +2,7 @@
 // video of the code, codes typed in by hand, the camera refused, and the standalone keypad.
 import type { Page } from 'playwright-core';
 import { qrVideo } from './fake_camera';
-import { atPhoneWidths, see, setUpBrowserApp, shown, signInDemo, tap } from './harness';
+import { atPhoneWidths, button, see, setUpBrowserApp, shown, signInDemo, tap } from './harness';
 
 const app = setUpBrowserApp();
 
@@ -36,7 +36,7 @@ async function enterByHand(page: Page, code: string): Promise<void> {
   await tap(page, 'Scan QR Code');
   // The code field opens by itself where there is no camera; otherwise its button opens it.
   const field = page.getByLabel(MANUAL_FIELD, { exact: true });
-  const opener = page.getByRole('button', { name: 'Enter code manually', exact: true });
+  const opener = button(page, 'Enter code manually');
   await field.or(opener).waitFor();
   await shown(page, 'Starting the camera…').waitFor({ state: 'hidden' });
   if (!(await field.isVisible())) await opener.click();

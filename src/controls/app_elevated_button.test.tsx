@@ -27,8 +27,8 @@ describe('AppElevatedButton', () => {
       const button = screen.getByRole('button', { name: 'Process Payment' });
       fireEvent.press(button);
       expect(onPressed).not.toHaveBeenCalled();
-      // Still drawn as a live button (nothing flickers), and a Tab stop for a keyboard tabbing ahead.
-      expect(button.props.tabIndex).toBe(0);
+      // Still drawn as a live button (nothing flickers), not disabled: a Tab stop for a keyboard tabbing ahead.
+      expect(button).toBeEnabled();
       expect(screen.getByText('Process Payment')).toHaveStyle({ color: '#FFFFFF' });
 
       act(() => jest.advanceTimersByTime(500));

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { AppTheme, AppColors } from '../helpers/theme';
 import { Spinner } from './spinner';
-import { useSettledButton } from './use_screen_settled';
+import { useSettledPress } from './use_screen_settled';
 import { VectorIcon } from './vector_icon';
 
 export interface AppElevatedButtonProps {
@@ -27,7 +27,7 @@ const spinnerColor = AppColors.primary;
 export function AppElevatedButton({ label, onPressed, busy = false, disabledReason, style }: AppElevatedButtonProps) {
   const disabled = onPressed === undefined;
   const unavailable = busy || disabled;
-  const held = useSettledButton(disabled);
+  const press = useSettledPress(busy ? undefined : onPressed, disabled);
   const reasonId = useId();
   const reason = disabled ? disabledReason : undefined;
   const foreground = unavailable ? disabledForeground : onPrimary;
@@ -41,8 +41,7 @@ export function AppElevatedButton({ label, onPressed, busy = false, disabledReas
       aria-busy={busy}
       // A busy button stays enabled, only deaf to presses: a disabled one drops the keyboard's focus.
       // Just after a screen change it is held back, not greyed, and stays a Tab stop.
-      {...held}
-      onPress={busy ? undefined : onPressed}
+      {...press}
       style={({ pressed }) => [AppTheme._elevatedButton.containerStyle({ disabled: unavailable, pressed }), style]}
     >
       <View style={styles.row}>

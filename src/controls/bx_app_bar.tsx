@@ -7,7 +7,7 @@ import { AppFiles } from '../helpers/app_assets';
 import { AppTheme } from '../helpers/theme';
 import type { ScreenContext } from '../navigation/screen_context';
 import { useSafeInsets } from './safe_insets';
-import { useSettledButton } from './use_screen_settled';
+import { useSettledPress } from './use_screen_settled';
 import { VectorIcon } from './vector_icon';
 
 export const appBarHeight = 64;
@@ -33,8 +33,10 @@ export interface BXAppBarProps {
 
 export function BXAppBar({ context, supportAction = false, transparent = false, title, leading, actions, backDisabled = false }: BXAppBarProps) {
   const insets = useSafeInsets();
-  const backButton = useSettledButton(backDisabled);
-  const supportButton = useSettledButton();
+  const backButton = useSettledPress(() => context.pop(), backDisabled);
+  const supportButton = useSettledPress(
+    () => void context.push({ name: 'SupportScreen', params: { maintenanceMode: false, canGoBack: true, overlayTopBar: true } }),
+  );
   const [sides, setSides] = useState({ leading: 0, actions: 0 });
   // The title is centred on the whole bar, kept clear of the wider side.
   const sideWidth = Math.max(sides.leading, sides.actions);
@@ -71,7 +73,6 @@ export function BXAppBar({ context, supportAction = false, transparent = false, 
               accessibilityState={{ disabled: backDisabled }}
               hitSlop={8}
               {...backButton}
-              onPress={() => context.pop()}
               style={styles.iconButton}
             >
               <VectorIcon name="chevron-back" color={backDisabled ? disabledIcon : theme.appBar.foregroundColor} />
@@ -86,12 +87,6 @@ export function BXAppBar({ context, supportAction = false, transparent = false, 
               accessibilityLabel="Support"
               hitSlop={8}
               {...supportButton}
-              onPress={() =>
-                void context.push({
-                  name: 'SupportScreen',
-                  params: { maintenanceMode: false, canGoBack: true, overlayTopBar: true },
-                })
-              }
               style={styles.iconButton}
             >
               <Image source={AppFiles.headset} style={styles.headset} resizeMode="contain" />

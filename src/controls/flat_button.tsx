@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewS
 
 import { AppColors } from '../helpers/theme';
 import type { ButtonShape } from './button_shape';
-import { useSettledButton } from './use_screen_settled';
+import { useSettledPress } from './use_screen_settled';
 
 export type ButtonPadding = Pick<
   ViewStyle,
@@ -39,8 +39,7 @@ export function FlatButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      {...useSettledButton()}
-      onPress={onPressed}
+      {...useSettledPress(onPressed)}
       style={({ pressed }) => [
         styles.button,
         padding,

@@ -3,7 +3,7 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppTheme } from '../helpers/theme';
 import type { ButtonShape } from './button_shape';
-import { useSettledButton } from './use_screen_settled';
+import { useSettledPress } from './use_screen_settled';
 
 export interface RaisedButtonProps {
   children: ReactNode;
@@ -21,14 +21,13 @@ export interface RaisedButtonProps {
 export function RaisedButton({ children, onPressed, busy = false, shape, backgroundColor, accessibilityLabel, style }: RaisedButtonProps) {
   const disabled = onPressed === undefined;
   const unavailable = busy || disabled;
-  const held = useSettledButton(disabled);
+  const press = useSettledPress(busy ? undefined : onPressed, disabled);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       aria-busy={busy}
-      {...held}
-      onPress={busy ? undefined : onPressed}
+      {...press}
       style={({ pressed }) => [
         AppTheme._elevatedButton.containerStyle({ disabled: unavailable, pressed }),
         { alignItems: 'center', justifyContent: 'center' },

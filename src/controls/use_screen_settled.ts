@@ -5,7 +5,7 @@ import { ScreenSettle } from '../lib/screen_settle';
 /** Inside it buttons never wait: a dialog opens on its main action, ready for the keyboard. */
 export const InDialog = createContext(false);
 
-/** False for a moment after each screen change: a button then refuses presses (`useSettledButton`). */
+/** False for a moment after each screen change: a button then refuses presses (`useSettledPress`). */
 export function useScreenSettled(): boolean {
   const inDialog = useContext(InDialog);
   const [settled, setSettled] = useState(() => ScreenSettle.remaining() === 0);
@@ -27,11 +27,21 @@ export function useScreenSettled(): boolean {
   return settled || inDialog;
 }
 
+/** What a button hands its `Pressable`; `dataSet` marks the hold on the web (`data-held`). */
+export interface SettledPress {
+  disabled: boolean;
+  onPress?: () => void;
+  dataSet?: { held: 'true' };
+}
+
 /**
- * A button's `disabled` and `tabIndex`: for a moment after a screen change it is disabled (the
- * second tap of a double tap meant for the screen before does nothing) yet stays a Tab stop, so
- * a keyboard tabbing ahead of the screen's arrival still stops on it.
+ * A button's `disabled` and press handler: for a moment after a screen change it takes no press
+ * (the second tap of a double tap meant for the screen before does nothing). It is held back, not
+ * disabled: on the web a disabled button is a native disabled <button>, no Tab stop, and a
+ * keyboard tabbing ahead of the screen's arrival must still stop on it.
  */
-export function useSettledButton(disabled = false): { disabled: boolean; tabIndex?: 0 } {
-  return useScreenSettled() || disabled ? { disabled } : { disabled: true, tabIndex: 0 };
+export function useSettledPress(onPress: (() => void) | undefined, disabled = false): SettledPress {
+  const settled = useScreenSettled();
+  if (disabled) return { disabled };
+  return settled ? { disabled, onPress } : { disabled, dataSet: { held: 'true' } };
 }

@@ -13,14 +13,14 @@ import { OutlinedTextField } from '../../controls/outlined_text_field';
 import { RaisedButton } from '../../controls/raised_button';
 import { useSafeInsets } from '../../controls/safe_insets';
 import { Spinner } from '../../controls/spinner';
-import { useSettledButton } from '../../controls/use_screen_settled';
+import { useSettledPress } from '../../controls/use_screen_settled';
 import { VectorIcon, type VectorIconName } from '../../controls/vector_icon';
 import { showsMinimumSpend, type ItemPricing, type PricingView } from './pricing';
 
 /** The bar's leading control: a fresh home screen in place of this one, abandoning the redemption. */
 export function LeaveButton({ icon, label, onPress }: { icon: VectorIconName; label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={8} {...useSettledButton()} onPress={onPress} style={styles.leave}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={8} {...useSettledPress(onPress)} style={styles.leave}>
       <VectorIcon name={icon} color={AppColors.primary} />
     </Pressable>
   );
