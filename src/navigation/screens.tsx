@@ -4,6 +4,7 @@
 // login shows (`later`), so that a connection lost later still finds them.
 import { useEffect } from 'react';
 
+import { preloadCipher } from '../data/calls/send';
 import { Login } from '../screens/login';
 import { MaintenancePage } from '../screens/maintenance_page';
 import { NoInternetScreen } from '../screens/no_internet_screen';
@@ -22,8 +23,11 @@ const afterSignIn = <N extends SignedInRoute>(name: N): LaterScreen<ScreenProps<
 const Home = afterSignIn('Home');
 
 function SplashThenHome(props: ScreenProps<'Splash'>) {
-  // The screens after the splash, or after the login: their code comes meanwhile.
-  useEffect(() => void Home.preload().catch(() => {}), []);
+  // The screens after the splash, or after the login, and the cipher of the calls: their code comes meanwhile.
+  useEffect(() => {
+    void Home.preload().catch(() => {});
+    void preloadCipher().catch(() => {});
+  }, []);
   return <Splash {...props} />;
 }
 

@@ -173,7 +173,7 @@ export interface PushMessaging {
 
 export type SoundName = 'bell' | 'money';
 
-/** The bundler's module id of each sound file. */
+/** The bundler's module id of each sound file (on the web, its address). */
 export type SoundFiles = Record<SoundName, number>;
 
 export interface SoundPlayer {

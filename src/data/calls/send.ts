@@ -1,9 +1,10 @@
 // The one way a call reaches the server: fields → EncryptIt → HttpService → log → read,
 // with every failure caught, logged and turned into the call's starting value.
 import { debugLog, debugLogAnswer } from '../../lib/debug_log';
+import type { RequestBody } from '../../platform/http_client';
 import { EncryptedStore } from '../../storage/stores';
 import type { ScreenContext } from '../../navigation/screen_context';
-import { EncryptIt, type Fields } from '../encrypit';
+import type { EncryptIt, Fields } from '../encrypit';
 import { HttpService, type JsonMap } from '../http_service';
 
 export interface Call<T> {
@@ -23,9 +24,28 @@ export interface Call<T> {
   failed(): T;
 }
 
+/** Starts fetching the cipher's code (on the web a chunk of its own, out of the page's first script). */
+export const preloadCipher = () => import('../encrypit');
+
+/** The cipher's class, or undefined when its code cannot be fetched (offline before it ever loaded). */
+async function cipherClass(errorPrefix: string): Promise<typeof EncryptIt | undefined> {
+  try {
+    return (await preloadCipher()).EncryptIt;
+  } catch (error) {
+    debugLog(errorPrefix, String(error));
+    return undefined;
+  }
+}
+
 export async function send<T>(context: ScreenContext, call: Call<T>): Promise<T> {
-  // Encrypted before the try: a receipt photo that cannot be read fails towards the caller.
-  const body = call.fields && (await new EncryptIt().encryptData(call.fields, call.file));
+  let body: RequestBody | undefined;
+  if (call.fields) {
+    const Cipher = await cipherClass(call.errorPrefix);
+    // Nothing has left: the call fails as it does without a connection.
+    if (!Cipher) return call.failed();
+    // Encrypted before the try: a receipt photo that cannot be read fails towards the caller.
+    body = await new Cipher().encryptData(call.fields, call.file);
+  }
   try {
     const answer = body
       ? await HttpService.instance.post(context, body, call.url)
