@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import * as formatters from '../lib/formatters';
+import * as formatters from '../lib/date_formatters';
 import { type SaleModelFields } from '../models/saleModel';
 import { getTotals } from '../models/sales';
 import { saleRecord } from '../test/fixtures';

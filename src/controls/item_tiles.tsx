@@ -2,7 +2,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatCurrency, formatSaleTime } from '../lib/formatters';
+import { formatCurrency } from '../lib/amount_formatters';
+import { formatSaleTime } from '../lib/date_formatters';
 import { AppColors, ReadableShades } from '../helpers/theme';
 import type { SaleModel } from '../models/saleModel';
 import { redemName, saleStatus, signedAmount } from '../models/sales';

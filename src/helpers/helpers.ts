@@ -1,6 +1,6 @@
 import { plainMoneyText } from '../lib/currency_input';
+import { dateConverter } from '../lib/date_formatters';
 import { debugLog } from '../lib/debug_log';
-import { dateConverter } from '../lib/formatters';
 import { infoPopup } from '../lib/notices';
 import { signOutWipe } from '../storage/wipes';
 import { askToExit } from '../controls/dialogs/dialogs';

@@ -1,7 +1,7 @@
 // The receipt photo on its way to the upload: compressed copies, and the clean-up of the
 // temporary files a redemption leaves.
+import { formatFileStamp } from '../lib/date_formatters';
 import { debugLog } from '../lib/debug_log';
-import { formatFileStamp } from '../lib/formatters';
 import { platform, type CompressedImage } from '../platform';
 
 /** The upload keeps at least this much of the photo. */

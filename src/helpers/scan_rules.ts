@@ -1,6 +1,6 @@
 // What a scanned code leads to, decided from the server's answer alone: the rules of the
 // coupon, reward and wallet look-ups, without any screen or call.
-import { dateConverter } from '../lib/formatters';
+import { dateConverter } from '../lib/date_formatters';
 import { CoupUser } from '../models/coupuser';
 import { parseDecimal } from '../models/json_fields';
 import { SingleCoupon } from '../models/singlecoupon';

@@ -1,5 +1,5 @@
+import { formatCurrency } from '../lib/amount_formatters';
 import { base64Encode } from '../lib/base64';
-import { formatCurrency } from '../lib/formatters';
 import { redemName } from '../models/sales';
 import { isConnected } from '../data/connectivity';
 import { getDeviceData } from '../data/request_headers';

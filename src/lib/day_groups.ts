@@ -1,5 +1,5 @@
 // Grouping of dated lines (sales, alerts) by the calendar day their date text names.
-import { tryParseIsoDateTime, type WrittenDateTime } from './formatters';
+import { tryParseIsoDateTime, type WrittenDateTime } from './date_formatters';
 
 export interface WrittenDay<T> {
   /** The first item's date as written; its year, month and day are the group's. */

@@ -1,4 +1,4 @@
-import * as formatters from '../lib/formatters';
+import * as formatters from '../lib/date_formatters';
 import { saleRecord } from '../test/fixtures';
 import { SaleModel, type SaleModelFields } from './saleModel';
 import { appendPage, getTotals, groupSalesByDay, redemName, splitSalesText } from './sales';

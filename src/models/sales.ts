@@ -1,6 +1,7 @@
 // Sales as the home screen and the history show them, worked out without drawing them.
+import { formatSimpleCurrency, toFixedText } from '../lib/amount_formatters';
+import { formatWrittenDay } from '../lib/date_formatters';
 import { groupByWrittenDay } from '../lib/day_groups';
-import { formatSimpleCurrency, formatWrittenDay, toFixedText } from '../lib/formatters';
 import { parseDecimal, parseWholeNumber } from './json_fields';
 import type { SaleModel } from './saleModel';
 

@@ -1,6 +1,6 @@
 // Finding out whether a redemption whose answer was lost was recorded: the server takes no
 // request id, so the sale is recognised among the cashier's recent sales by what was sent.
-import { tryParseIsoDateTime } from '../lib/formatters';
+import { tryParseIsoDateTime } from '../lib/date_formatters';
 import { parseDecimal } from './json_fields';
 import type { SaleModel } from './saleModel';
 

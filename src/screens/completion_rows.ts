@@ -1,5 +1,5 @@
 // The lines of the completed-redemption card, in fixed forms whatever the phone's zone.
-import { formatTransactionDate } from '../lib/formatters';
+import { formatTransactionDate } from '../lib/date_formatters';
 import { decimalText } from '../lib/number_text';
 import type { TransDetails } from '../models/trans_result_model';
 

@@ -1,9 +1,9 @@
 // What the alert inbox does apart from drawing: its order, its day groups, the avatar and the
 // lines of one alert, and reading, removing and clearing alerts.
 import { settings } from '../config/settings';
+import { formatWrittenDay, tryParseIsoDateTime, type WrittenDateTime } from '../lib/date_formatters';
 import { groupByWrittenDay, isSameLocalDay } from '../lib/day_groups';
 import { debugLog, logFailure } from '../lib/debug_log';
-import { formatWrittenDay, tryParseIsoDateTime, type WrittenDateTime } from '../lib/formatters';
 import { AlertModel } from '../models/alertModel';
 import { HttpHandler, loadFailed } from '../data/httphandler';
 import { Utils } from '../helpers/utils';

@@ -1,6 +1,6 @@
 // The review screen's decisions, apart from drawing: what its button offers, when the customer's
 // limits stop the payment, where the receipt step goes and what the redemption sends.
-import { toFixedText } from '../lib/formatters';
+import { toFixedText } from '../lib/amount_formatters';
 import { decimalText } from '../lib/number_text';
 import { parseDecimal } from '../models/json_fields';
 import { paymentMethods } from '../models/paymentmethod';

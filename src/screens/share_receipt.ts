@@ -1,7 +1,8 @@
 // The text receipt the customer can take from "Redemption Completed": what a paper one would
 // say, and nothing the till keeps to itself (no hash, token or cashier ID).
+import { formatSimpleCurrency } from '../lib/amount_formatters';
+import { DatePatterns, formatDate, formatTransactionDate } from '../lib/date_formatters';
 import { debugLog } from '../lib/debug_log';
-import { DatePatterns, formatDate, formatSimpleCurrency, formatTransactionDate } from '../lib/formatters';
 import { showNotice } from '../lib/notices';
 import { platform } from '../platform';
 import { PlainStore } from '../storage/stores';

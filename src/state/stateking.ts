@@ -1,4 +1,4 @@
-import { toFixedText } from '../lib/formatters';
+import { toFixedText } from '../lib/amount_formatters';
 import type { CurrentUser } from '../models/currentuser';
 import { parseDecimal } from '../models/json_fields';
 import type { SaleModel } from '../models/saleModel';

@@ -1,8 +1,8 @@
 // The cipher's code comes as a chunk of its own on the web: a page that went offline before it
 // ever arrived must fail its calls as with no connection, having sent nothing.
 import { freshRun, type Run } from '../../test/app_test_kit';
-import { envelope } from '../../test/test_server';
 import { HASH, TOKEN } from '../../test/fixtures';
+import { envelope } from '../../test/test_server';
 import { HttpHandler } from '../httphandler';
 
 jest.mock('../encrypit', () => {

@@ -1,5 +1,5 @@
 // The coupon screen's own rules: redemptions left, the expiry shown, when "NEXT" is offered.
-import { dateConverter } from '../../lib/formatters';
+import { dateConverter } from '../../lib/date_formatters';
 import type { CoupUser } from '../../models/coupuser';
 import { parseDecimal } from '../../models/json_fields';
 import type { SingleCoupon } from '../../models/singlecoupon';

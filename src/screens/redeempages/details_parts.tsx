@@ -4,8 +4,8 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../config/settings';
+import { toFixedText } from '../../lib/amount_formatters';
 import { amountFontSize, editAmountText } from '../../lib/currency_input';
-import { toFixedText } from '../../lib/formatters';
 import { AppColors } from '../../helpers/theme';
 import { AppElevatedButton } from '../../controls/app_elevated_button';
 import { FitText } from '../../controls/fit_text';

@@ -3,8 +3,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { toFixedText } from '../../lib/amount_formatters';
 import { debugLog } from '../../lib/debug_log';
-import { toFixedText } from '../../lib/formatters';
 import { AppColors } from '../../helpers/theme';
 import { HttpHandler } from '../../data/httphandler';
 import { AppElevatedButton } from '../../controls/app_elevated_button';
