@@ -49,7 +49,7 @@ function sizeOf(files: string[]): BundleSize {
 export interface WebJs {
   /** what the page loads before its first screen, raw and gzipped (level 6, as `gzip` does) */
   startUp: BundleSize;
-  /** the chunks split off: the screens after sign-in, the cameras, the photo and font loaders */
+  /** the chunks split off: the screens after sign-in, the cipher, the cameras, the photo and font loaders */
   splitOff: BundleSize;
 }
 

@@ -12,7 +12,7 @@ async function main(): Promise<void> {
   const verdict = size.withinBudget ? 'goal met' : size.underCeiling ? 'goal MISSED, under the ceiling' : 'OVER THE CEILING';
   const { app, bare } = size;
   console.log(`Web JS (production) at start-up: ${grouped(app.startUp.bytes)} B, ${grouped(app.startUp.gzipBytes)} B gzip`);
-  console.log(`  split off (the screens after sign-in, the cameras, the photo and font loaders), loaded when needed: ${grouped(app.splitOff.bytes)} B, ${grouped(app.splitOff.gzipBytes)} B gzip`);
+  console.log(`  split off (the screens after sign-in, the cipher, the cameras, the photo and font loaders), loaded when needed: ${grouped(app.splitOff.bytes)} B, ${grouped(app.splitOff.gzipBytes)} B gzip`);
   console.log(`Bare app (two screens, same navigation, the app's build flags): ${grouped(bare.startUp.bytes)} B, ${grouped(bare.startUp.gzipBytes)} B gzip`);
   if (builds.blank instanceof Error) {
     console.log(`Blank template of a new project: not built (${builds.blank.message.split('\n')[0]})`);
