@@ -2,7 +2,7 @@
 // against the bare app, sign-in to today's total and scan to details on a slowed CPU, the home
 // screen with long sales lists, and Lighthouse on the demo's login and signed-in home.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -373,12 +373,17 @@ interface LighthouseScores {
 function lighthouse(url: string, profile?: string): Promise<LighthouseScores> {
   const dir = mkdtempSync(join(tmpdir(), 'lighthouse-'));
   const report = join(dir, 'report.json');
+  // The page sits still through the splash's two seconds, which Lighthouse would take for the end
+  // of the load after its default second: the trace must reach the screen that follows.
+  const config = join(dir, 'config.json');
+  writeFileSync(config, JSON.stringify({ extends: 'lighthouse:default', settings: { pauseAfterLoadMs: 3000 } }));
   const chromeFlags = ['--headless=new', '--no-sandbox', ...CHROMIUM_FLAGS, ...(profile ? [`--user-data-dir=${profile}`] : [])];
   const args = [
     url,
     '--quiet',
     '--output=json',
     `--output-path=${report}`,
+    `--config-path=${config}`,
     '--only-categories=performance,accessibility,best-practices',
     `--chrome-flags=${chromeFlags.join(' ')}`,
     ...(profile ? ['--disable-storage-reset'] : []),

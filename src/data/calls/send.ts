@@ -24,8 +24,20 @@ export interface Call<T> {
   failed(): T;
 }
 
-/** Starts fetching the cipher's code (on the web a chunk of its own, out of the page's first script). */
-export const preloadCipher = () => import('../encrypit');
+let cipherLoad: Promise<typeof import('../encrypit')> | undefined;
+
+/**
+ * The cipher's code, fetched once (on the web a chunk of its own, out of the page's first
+ * script); a failed fetch is tried again by the next call. Every call awaits this one promise, so
+ * calls still reach the request queue in the order they were made.
+ */
+export function preloadCipher(): Promise<typeof import('../encrypit')> {
+  cipherLoad ??= import('../encrypit').catch((error: unknown) => {
+    cipherLoad = undefined;
+    throw error;
+  });
+  return cipherLoad;
+}
 
 /** The cipher's class, or undefined when its code cannot be fetched (offline before it ever loaded). */
 async function cipherClass(errorPrefix: string): Promise<typeof EncryptIt | undefined> {
