@@ -13,6 +13,7 @@ import { readSettings } from '../src/config/env_settings';
 import { chromiumPath, CHROMIUM_FLAGS } from '../e2e/chromium';
 import { button, DEMO, homeScreen, signIn } from '../e2e/harness';
 import { injectRecentSales, manySales } from '../e2e/recent_sales';
+import { typeCodeOnScanner } from '../e2e/redemption_flow';
 import { BENCH_PORT, type ProductionBuilds } from './builds';
 import type { EngineResults } from './engine';
 import { ms, record, times, us } from './figures';
@@ -303,13 +304,7 @@ function watchText(text: string) {
 
 /** One code typed on the scanner screen: its details screen drawn and painted, after the answer arrived. */
 async function scanOnce(page: Page, scan: (typeof SCANS)[number]): Promise<{ drawn: number; painted: number }> {
-  await button(page, 'Scan QR Code').click();
-  const field = page.getByLabel("Code from the customer's app", { exact: true }).filter({ visible: true });
-  const opener = button(page, 'Enter code manually');
-  await field.or(opener).first().waitFor();
-  await page.getByText('Starting the camera…', { exact: true }).filter({ visible: true }).waitFor({ state: 'hidden' });
-  if (!(await field.isVisible())) await opener.click();
-  await field.fill(scan.code);
+  await typeCodeOnScanner(page, scan.code);
   await page.evaluate(() => performance.clearResourceTimings());
   await page.evaluate(watchText, scan.shows);
   await button(page, 'Use Code').click();

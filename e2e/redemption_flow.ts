@@ -2,12 +2,13 @@
 // tests and the benchmarks.
 import type { Page } from 'playwright-core';
 import { qrVideo } from './fake_camera';
-import { DEMO, homeScreen, see, signIn, tap, type BrowserApp } from './harness';
+import { button, DEMO, homeScreen, see, shown, signIn, tap, type BrowserApp } from './harness';
 
 export const BOGO_COUPON = 'c_4cd94f0d8304070ad2e16d62';
 export const TEN_OFF_REWARD = 'r_42a338c08e89e273e5abcedf';
 export const AVA_WALLET = 'w_f90d2b4138ba63961209ad9b';
 export const SKIPS_RECEIPTS = { account: '1002', pin: '2468' };
+export const MANUAL_FIELD = "Code from the customer's app";
 
 /** A browser whose camera shows `code`, signed in, on the home screen. */
 export async function openSignedIn(app: BrowserApp, code: string, cashier = DEMO): Promise<Page> {
@@ -15,6 +16,18 @@ export async function openSignedIn(app: BrowserApp, code: string, cashier = DEMO
   await signIn(page, cashier.account, cashier.pin);
   await homeScreen(page).waitFor();
   return page;
+}
+
+/** Opens the scanner from home and types `code` into its code field, without using it yet. */
+export async function typeCodeOnScanner(page: Page, code: string): Promise<void> {
+  await tap(page, 'Scan QR Code');
+  // The code field opens by itself where there is no camera; otherwise its button opens it.
+  const field = page.getByLabel(MANUAL_FIELD, { exact: true }).filter({ visible: true });
+  const opener = button(page, 'Enter code manually');
+  await field.or(opener).first().waitFor();
+  await shown(page, 'Starting the camera…').waitFor({ state: 'hidden' });
+  if (!(await field.isVisible())) await opener.click();
+  await field.fill(code);
 }
 
 /** Scans the camera's code and prices a bill on the coupon or reward screen, then opens the review. */

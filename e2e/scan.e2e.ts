@@ -2,7 +2,8 @@
 // video of the code, codes typed in by hand, the camera refused, and the standalone keypad.
 import type { Page } from 'playwright-core';
 import { qrVideo } from './fake_camera';
-import { atPhoneWidths, button, see, setUpBrowserApp, shown, signInDemo, tap } from './harness';
+import { atPhoneWidths, see, setUpBrowserApp, shown, signInDemo, tap } from './harness';
+import { MANUAL_FIELD, typeCodeOnScanner } from './redemption_flow';
 
 const app = setUpBrowserApp();
 
@@ -19,7 +20,6 @@ const CODES = {
   walletKeisha: 'w_9ed304d1c8fde1f0833b1745',
   walletSuspended: 'w_756eed99ccb924cfea8ef88e',
 };
-const MANUAL_FIELD = "Code from the customer's app";
 
 /** Signs in on a browser whose camera shows the code, and scans it. */
 async function scanWithCamera(code: string): Promise<Page> {
@@ -33,14 +33,7 @@ async function scanWithCamera(code: string): Promise<Page> {
 /** Signs in and types the code on the scanner screen. */
 async function enterByHand(page: Page, code: string): Promise<void> {
   await signInDemo(page);
-  await tap(page, 'Scan QR Code');
-  // The code field opens by itself where there is no camera; otherwise its button opens it.
-  const field = page.getByLabel(MANUAL_FIELD, { exact: true });
-  const opener = button(page, 'Enter code manually');
-  await field.or(opener).waitFor();
-  await shown(page, 'Starting the camera…').waitFor({ state: 'hidden' });
-  if (!(await field.isVisible())) await opener.click();
-  await field.fill(code);
+  await typeCodeOnScanner(page, code);
   await tap(page, 'Use Code');
 }
 
