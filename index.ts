@@ -1,4 +1,5 @@
-import { registerRootComponent } from 'expo';
+// Expo's runtime first, as the package's entry would set it up, then the app.
+import registerRootComponent from './src/platform/register_root';
 
 import { onBackgroundMessage } from './src/data/registernotifications';
 import { App } from './src/main';

@@ -219,6 +219,10 @@ describe('the standalone keypad', () => {
     await see(page, '$0.75');
     await tap(page, 'Clear');
     await see(page, '$0.00');
+    // The amount is drawn in the keypad's own face, loaded with the first keypad.
+    await page.waitForFunction(() => [...document.fonts].some((face) => face.family.includes('RobotoMono') && face.status === 'loaded'));
+    const amountFont = await page.getByTestId('numpad-text').evaluate((element) => getComputedStyle(element).fontFamily);
+    expect(amountFont).toContain('RobotoMono');
     expect(await page.getByRole('button', { name: 'Enter', exact: true }).filter({ visible: true }).count()).toBe(0);
   });
 });

@@ -7,6 +7,7 @@ import { AppColors } from '../helpers/theme';
 import type { ScreenContext } from '../navigation/screen_context';
 import { BXAppBar } from './bx_app_bar';
 import { subHeading } from './heading';
+import { laterIcons } from './later_vector_paths';
 import { useSafeInsets } from './safe_insets';
 import { breakLongWords } from './text_wrap';
 import { VectorIcon } from './vector_icon';
@@ -38,7 +39,7 @@ export function AccountTile({ icon, label, color = AppColors.text, onPress, open
     <>
       <View style={styles.icon}>{icon}</View>
       <Text style={[styles.label, breakLongWords, { color }]}>{label}</Text>
-      {opensScreen && <VectorIcon name="chevron-forward" color="rgba(0, 0, 0, 0.38)" size={20} />}
+      {opensScreen && <VectorIcon icon={laterIcons.chevronForward} color="rgba(0, 0, 0, 0.38)" size={20} />}
     </>
   );
   if (!onPress) return <View style={styles.tile}>{content}</View>;

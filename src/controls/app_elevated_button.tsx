@@ -5,6 +5,7 @@ import { AppTheme, AppColors } from '../helpers/theme';
 import { Spinner } from './spinner';
 import { useSettledPress } from './use_screen_settled';
 import { VectorIcon } from './vector_icon';
+import { icons } from './vector_paths';
 
 export interface AppElevatedButtonProps {
   label: string;
@@ -53,7 +54,7 @@ export function AppElevatedButton({ label, onPressed, busy = false, disabledReas
         ) : (
           <Text style={[styles.label, { color: foreground }]}>{label}</Text>
         )}
-        {busy ? <View style={styles.box} /> : <VectorIcon name="arrow-forward" color={foreground} />}
+        {busy ? <View style={styles.box} /> : <VectorIcon icon={icons.arrowForward} color={foreground} />}
       </View>
       {reason ? (
         <Text nativeID={reasonId} aria-hidden style={styles.hidden}>

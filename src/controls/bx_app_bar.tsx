@@ -9,6 +9,7 @@ import type { ScreenContext } from '../navigation/screen_context';
 import { useSafeInsets } from './safe_insets';
 import { useSettledPress } from './use_screen_settled';
 import { VectorIcon } from './vector_icon';
+import { icons } from './vector_paths';
 
 export const appBarHeight = 64;
 
@@ -75,7 +76,7 @@ export function BXAppBar({ context, supportAction = false, transparent = false, 
               {...backButton}
               style={styles.iconButton}
             >
-              <VectorIcon name="chevron-back" color={backDisabled ? disabledIcon : theme.appBar.foregroundColor} />
+              <VectorIcon icon={icons.chevronBack} color={backDisabled ? disabledIcon : theme.appBar.foregroundColor} />
             </Pressable>
           )}
         </View>

@@ -7,6 +7,7 @@ import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWind
 import { AppColors, ReadableShades } from '../helpers/theme';
 import { Backdrop } from './backdrop';
 import { useInertBehind } from './inert_behind';
+import { laterIcons } from './later_vector_paths';
 import { VectorIcon } from './vector_icon';
 
 export interface DropDownOption<T> {
@@ -100,7 +101,7 @@ export function AppDropDown<T>({ label, options, value, onChange, disabled = fal
         <Text numberOfLines={1} style={styles.buttonText}>
           {options[chosen]?.label}
         </Text>
-        <VectorIcon name="arrow-drop-down" color={AppColors.text} />
+        <VectorIcon icon={laterIcons.arrowDropDown} color={AppColors.text} />
       </Pressable>
       <Modal transparent visible={open} animationType="none" onRequestClose={close} aria-label={label}>
         <Backdrop onPress={close} />
@@ -129,7 +130,7 @@ export function AppDropDown<T>({ label, options, value, onChange, disabled = fal
               ]}
             >
               <Text style={[styles.itemText, index === chosen && styles.chosenText]}>{option.label}</Text>
-              {index === chosen && <VectorIcon name="check" color={AppColors.primary} size={18} />}
+              {index === chosen && <VectorIcon icon={laterIcons.check} color={AppColors.primary} size={18} />}
             </Pressable>
           ))}
           </ScrollView>

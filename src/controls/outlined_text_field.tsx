@@ -25,6 +25,7 @@ import {
 import { AppColors, AppTheme } from '../helpers/theme';
 import { touchTarget } from './touch_target';
 import { VectorIcon } from './vector_icon';
+import { icons } from './vector_paths';
 
 export type Validator = (value: string) => string | undefined;
 
@@ -258,7 +259,7 @@ export function TextVisibilityToggle({ hidden, onToggle, showLabel = 'Show PIN',
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={hidden ? showLabel : hideLabel} onPress={onToggle} style={touchTarget}>
       {/* A crossed-out eye while the text is masked, an open one while it shows. */}
-      <VectorIcon name={hidden ? 'eye-off' : 'eye'} color={AppColors.primary} />
+      <VectorIcon icon={hidden ? icons.eyeOff : icons.eye} color={AppColors.primary} />
     </Pressable>
   );
 }

@@ -5,6 +5,7 @@ import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, View, type PanResponderGestureState } from 'react-native';
 
 import { AppColors } from '../helpers/theme';
+import { laterIcons } from './later_vector_paths';
 import { VectorIcon } from './vector_icon';
 
 const nativeDriver = Platform.OS !== 'web';
@@ -60,7 +61,7 @@ export function SwipeToRemove({ onRemove, children }: SwipeToRemoveProps) {
   return (
     <View style={styles.box} onLayout={(event) => gesture.setWidth(event.nativeEvent.layout.width)}>
       <Animated.View style={[styles.behind, { opacity: gesture.backgroundOpacity }]} aria-hidden importantForAccessibility="no-hide-descendants">
-        <VectorIcon name="delete" color={AppColors.white} />
+        <VectorIcon icon={laterIcons.delete} color={AppColors.white} />
       </Animated.View>
       <Animated.View style={{ transform: [{ translateX: gesture.offset }] }} {...gesture.handlers}>
         {children}

@@ -1,28 +1,28 @@
 // The app's icons, drawn from their paths by the native SVG renderer.
 import Svg, { Path } from 'react-native-svg';
 
-import { iconPaths, type VectorIconName } from './vector_paths';
+import type { IconGlyph } from './vector_paths';
 
-export type { VectorIconName };
+export type { IconGlyph };
 
 export interface VectorIconProps {
-  name: VectorIconName;
+  icon: IconGlyph;
   color: string;
   size?: number;
 }
 
 /** A decorative icon; the control that holds it carries the accessibility label. */
-export function VectorIcon({ name, color, size = 24 }: VectorIconProps) {
+export function VectorIcon({ icon, color, size = 24 }: VectorIconProps) {
   return (
     <Svg
-      testID={`icon-${name}`}
+      testID={`icon-${icon.name}`}
       width={size}
       height={size}
       viewBox="0 0 24 24"
       color={color}
       aria-hidden
     >
-      <Path d={iconPaths[name]} fill="currentColor" />
+      <Path d={icon.path} fill="currentColor" />
     </Svg>
   );
 }

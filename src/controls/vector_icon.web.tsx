@@ -5,14 +5,13 @@ import { View } from 'react-native';
 import { iconSvg } from '../lib/svg_markup';
 import { SvgImage } from './svg_image';
 import type { VectorIconProps } from './vector_icon';
-import { iconPaths } from './vector_paths';
 
-export type { VectorIconName } from './vector_paths';
+export type { IconGlyph } from './vector_paths';
 
-export function VectorIcon({ name, color, size = 24 }: VectorIconProps) {
-  const xml = useMemo(() => iconSvg(iconPaths[name], color), [name, color]);
+export function VectorIcon({ icon, color, size = 24 }: VectorIconProps) {
+  const xml = useMemo(() => iconSvg(icon.path, color), [icon, color]);
   return (
-    <View testID={`icon-${name}`} aria-hidden style={{ width: size, height: size }}>
+    <View testID={`icon-${icon.name}`} aria-hidden style={{ width: size, height: size }}>
       <SvgImage xml={xml} width={size} height={size} />
     </View>
   );

@@ -1,11 +1,15 @@
 // Everything of expo-camera, in one module so that on the web it is one chunk, loaded when the
 // scanner or the receipt camera first opens (two modules would share a chunk loaded at start-up).
 // Only the photo capture settings differ by platform (photo_camera.ts and photo_camera.web.ts).
+// The web's photo manipulator comes in the same chunk: it shares the native modules' core with
+// the camera, and what two chunks share is loaded at start-up.
 import { Camera, CameraView, type BarcodeScanningResult, type CameraPictureOptions } from 'expo-camera';
 import { useRef, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { PhotoCameraProps, ScannerViewProps } from './types';
+
+export { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 const qrOnly = { barcodeTypes: ['qr' as const] };
 

@@ -13,10 +13,10 @@ function naturalSize(uri: string): Promise<ImageSize> {
 }
 
 // Browsers draw a photo upright by its orientation tag, and a canvas writes no metadata. The
-// manipulator loads with the first photo, out of the script the page starts with.
+// manipulator loads with the camera (a photo was taken with it), out of the start-up script.
 export const images: ImageCompressor = {
   async compressJpeg(uri, { quality, minimum }) {
-    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
+    const { ImageManipulator, SaveFormat } = await import('./camera_views');
     const size = reducedSize(await naturalSize(uri), minimum);
     const image = await ImageManipulator.manipulate(uri).resize(size).renderAsync();
     try {

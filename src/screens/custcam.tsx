@@ -7,6 +7,7 @@ import { PressGuard } from '../lib/press_guard';
 import { AppColors } from '../helpers/theme';
 import { platform, type CameraHandle } from '../platform';
 import { BXAppBar } from '../controls/bx_app_bar';
+import { laterIcons } from '../controls/later_vector_paths';
 import { CameraNotice, noticeActions } from '../controls/qr_scanner/camera_notice';
 import { useSafeInsets } from '../controls/safe_insets';
 import { Spinner } from '../controls/spinner';
@@ -66,7 +67,7 @@ export function CustCam({ context, params }: ScreenProps<'CustCam'>) {
             onPress={flash}
             style={styles.flash}
           >
-            <VectorIcon name="flash" color={state.torchOn ? AppColors.primary : AppColors.text} />
+            <VectorIcon icon={laterIcons.flash} color={state.torchOn ? AppColors.primary : AppColors.text} />
             <Text style={[styles.flashText, state.torchOn && styles.flashOn]}>Flash</Text>
           </Pressable>
         }

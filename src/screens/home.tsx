@@ -25,6 +25,7 @@ import { EmptyState } from '../controls/empty_state';
 import { FitText } from '../controls/fit_text';
 import { subHeading } from '../controls/heading';
 import { WedgeReader } from '../controls/keyboard_wedge/wedge_reader';
+import { laterIcons } from '../controls/later_vector_paths';
 import { useSafeInsets } from '../controls/safe_insets';
 import { SalesList } from '../controls/sales_list';
 import { Spinner } from '../controls/spinner';
@@ -145,7 +146,7 @@ export function Home({ context, params }: ScreenProps<'Home'>) {
       </View>
       {bannerVisible(online, bannerHeld) && (
         <View accessibilityRole="alert" style={[styles.banner, { paddingBottom: 10 + insets.bottom }]}>
-          <VectorIcon name="warning" color={AppColors.white} size={18} />
+          <VectorIcon icon={laterIcons.warning} color={AppColors.white} size={18} />
           <Text style={styles.bannerText}>{OFFLINE_BANNER_TEXT}</Text>
         </View>
       )}
@@ -171,7 +172,7 @@ function TopRow({ king, flags, onProfile, onQrPage, onRefresh, onBell }: TopRowP
       </Pressable>
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" accessibilityLabel="Your QR Code" hitSlop={6} onPress={onQrPage} style={styles.iconButton}>
-          {flags.scanning ? <Spinner label="Scanning" color={AppColors.primary} /> : <VectorIcon name="qr-code" color={AppColors.text} />}
+          {flags.scanning ? <Spinner label="Scanning" color={AppColors.primary} /> : <VectorIcon icon={laterIcons.qrCode} color={AppColors.text} />}
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="Refresh" hitSlop={6} onPress={onRefresh} style={styles.iconButton}>
           {flags.refreshing ? (
@@ -189,7 +190,7 @@ function TopRow({ king, flags, onProfile, onQrPage, onRefresh, onBell }: TopRowP
           onPress={onBell}
           style={styles.iconButton}
         >
-          <VectorIcon name="bell" color={AppColors.text} />
+          <VectorIcon icon={laterIcons.bell} color={AppColors.text} />
           {king.notifCount >= 1 && <View testID="unread-dot" style={styles.unreadDot} />}
         </Pressable>
       </View>
@@ -214,7 +215,7 @@ function TotalCard({ salesToday, scanning, onScan }: { salesToday: string; scann
         <Spinner label="Looking up the code" testID="scan-progress" color={AppColors.primary} style={styles.scanProgress} />
       ) : (
         <Pressable accessibilityRole="button" accessibilityLabel="Scan QR Code" onPress={onScan} style={styles.scanButton}>
-          <VectorIcon name="qr-code-scanner" color={AppColors.white} size={22} />
+          <VectorIcon icon={laterIcons.qrCodeScanner} color={AppColors.white} size={22} />
           <Text style={styles.scanText}>Scan QR Code</Text>
         </Pressable>
       )}

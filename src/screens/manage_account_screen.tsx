@@ -2,6 +2,7 @@
 import { AppColors } from '../helpers/theme';
 import { useStateKing } from '../state/use_stateking';
 import { AccountPage, AccountTile, TileCard, TileHeading } from '../controls/account_tile';
+import { laterIcons } from '../controls/later_vector_paths';
 import { VectorIcon } from '../controls/vector_icon';
 import type { ScreenProps } from '../navigation/screen_props';
 
@@ -13,9 +14,9 @@ export function ManageAccountScreen({ context }: ScreenProps<'ManageAccountScree
     <AccountPage context={context}>
       <TileHeading>Personal Details</TileHeading>
       <TileCard>
-        <AccountTile icon={<VectorIcon name="badge" color={AppColors.primary} />} label={'Cashier # ' + shown(user?.account_number)} />
-        <AccountTile icon={<VectorIcon name="person" color={AppColors.primary} />} label={shown(user?.first_name) + ' ' + shown(user?.last_name)} />
-        <AccountTile icon={<VectorIcon name="store" color={AppColors.primary} />} label={shown(user?.store_address_1)} />
+        <AccountTile icon={<VectorIcon icon={laterIcons.badge} color={AppColors.primary} />} label={'Cashier # ' + shown(user?.account_number)} />
+        <AccountTile icon={<VectorIcon icon={laterIcons.person} color={AppColors.primary} />} label={shown(user?.first_name) + ' ' + shown(user?.last_name)} />
+        <AccountTile icon={<VectorIcon icon={laterIcons.store} color={AppColors.primary} />} label={shown(user?.store_address_1)} />
       </TileCard>
     </AccountPage>
   );

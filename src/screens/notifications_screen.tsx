@@ -9,6 +9,7 @@ import type { AlertModel } from '../models/alertModel';
 import { BXAppBar } from '../controls/bx_app_bar';
 import { EmptyState } from '../controls/empty_state';
 import { subHeading } from '../controls/heading';
+import { laterIcons } from '../controls/later_vector_paths';
 import { useSafeInsets } from '../controls/safe_insets';
 import { Spinner } from '../controls/spinner';
 import { SwipeToRemove } from '../controls/swipe_to_remove';
@@ -67,7 +68,7 @@ export function NotificationsScreen({ context }: ScreenProps<'NotificationsScree
       onPress={() => runLogged('clear all ', inbox.onDismissAll())}
       style={styles.barButton}
     >
-      <VectorIcon name="clear-all" color={AppColors.primary} />
+      <VectorIcon icon={laterIcons.clearAll} color={AppColors.primary} />
     </Pressable>
   );
 
@@ -156,7 +157,7 @@ function AlertCard({ alert, onRead, onRemove }: AlertCardProps) {
       </Pressable>
       {showRemoveControl && (
         <Pressable accessibilityRole="button" accessibilityLabel="Remove notification" hitSlop={6} onPress={onRemove} style={styles.remove}>
-          <VectorIcon name="delete" color={grey} size={20} />
+          <VectorIcon icon={laterIcons.delete} color={grey} size={20} />
         </Pressable>
       )}
     </View>

@@ -6,6 +6,7 @@ import { AppIcons } from '../helpers/app_assets';
 import { AppColors, ReadableShades } from '../helpers/theme';
 import { useStateKing } from '../state/use_stateking';
 import { AccountPage, AccountTile, TileCard, TileHeading } from '../controls/account_tile';
+import { laterIcons } from '../controls/later_vector_paths';
 import { breakLongWords } from '../controls/text_wrap';
 import { VectorIcon } from '../controls/vector_icon';
 import type { ScreenProps } from '../navigation/screen_props';
@@ -33,19 +34,19 @@ export function ProfileScreen({ context }: ScreenProps<'ProfileScreen'>) {
       <TileHeading>Engage with us</TileHeading>
       <TileCard>
         <AccountTile
-          icon={<VectorIcon name="instagram" color={AppColors.primary} />}
+          icon={<VectorIcon icon={laterIcons.instagram} color={AppColors.primary} />}
           label="Follow us on Instagram"
           onPress={() => runLogged('instagram ', followOnInstagram(context))}
         />
         <AccountTile
-          icon={<VectorIcon name="facebook" color={AppColors.primary} />}
+          icon={<VectorIcon icon={laterIcons.facebook} color={AppColors.primary} />}
           label="Follow us on Facebook"
           onPress={() => runLogged('facebook ', followOnFacebook(context))}
         />
       </TileCard>
       <TileCard>
         <AccountTile
-          icon={<VectorIcon name="logout" color={ReadableShades.red} />}
+          icon={<VectorIcon icon={laterIcons.logout} color={ReadableShades.red} />}
           label="Logout"
           color={ReadableShades.red}
           onPress={() => runLogged('logout ', logout(context))}

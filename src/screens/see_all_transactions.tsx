@@ -13,6 +13,7 @@ import { AppDropDown } from '../controls/drop_down';
 import { EmptyState } from '../controls/empty_state';
 import { FlatButton } from '../controls/flat_button';
 import { ItemTiles, SaleDayHeader } from '../controls/item_tiles';
+import { laterIcons } from '../controls/later_vector_paths';
 import { OutlinedTextField } from '../controls/outlined_text_field';
 import { useSafeInsets } from '../controls/safe_insets';
 import { Spinner } from '../controls/spinner';
@@ -86,10 +87,10 @@ function SearchRow({ history, state }: { history: TransactionHistory; state: His
   const trailing =
     state.searchText !== '' ? (
       <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={() => runLogged('transactions ', history.clear())} style={touchTarget}>
-        <VectorIcon name="close" color={AppColors.text} />
+        <VectorIcon icon={laterIcons.close} color={AppColors.text} />
       </Pressable>
     ) : (
-      <VectorIcon name="search" color="rgba(0, 0, 0, 0.45)" />
+      <VectorIcon icon={laterIcons.search} color="rgba(0, 0, 0, 0.45)" />
     );
   return (
     <View style={styles.searchRow}>

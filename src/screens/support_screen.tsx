@@ -11,7 +11,8 @@ import { BXAppBar } from '../controls/bx_app_bar';
 import { showFlushbar } from '../controls/dialogs/dialogs';
 import { subHeading } from '../controls/heading';
 import { useSafeInsets } from '../controls/safe_insets';
-import { VectorIcon, type VectorIconName } from '../controls/vector_icon';
+import { VectorIcon, type IconGlyph } from '../controls/vector_icon';
+import { icons } from '../controls/vector_paths';
 import { launchSupportMail, launchWhatsApp, onClickRefresh } from '../helpers/links';
 import type { ScreenContext } from '../navigation/screen_context';
 import type { ScreenProps } from '../navigation/screen_props';
@@ -72,21 +73,21 @@ export function SupportScreen({ context, params }: ScreenProps<'SupportScreen'>)
     }
   };
 
-  const tile = (glyph: VectorIconName, color: string, label: string, onTap: () => void) => (
+  const tile = (glyph: IconGlyph, color: string, label: string, onTap: () => void) => (
     <SupportTile
       key={label}
       backgroundColor={AppColors.white}
       onTap={onTap}
       label={label}
-      picture={<VectorIcon name={glyph} color={color} size={44} />}
+      picture={<VectorIcon icon={glyph} color={color} size={44} />}
     />
   );
 
   // Where there is no messenger (the web) the chat is not offered: it could only ever fail.
   const tiles = [
-    ...(platform.chat.available ? [tile('chat-processing', AppColors.primary, 'Chat with a support agent', () => void openSupportChat(context))] : []),
-    tile('email', AppColors.primary, 'Email us any questions you may have', () => void launchSupportMail().catch(ignoreFailure('e-mail'))),
-    tile('whatsapp', WHATSAPP_GREEN, 'Send us a message on WhatsApp', () => void launchWhatsApp().catch(ignoreFailure('WhatsApp'))),
+    ...(platform.chat.available ? [tile(icons.chatProcessing, AppColors.primary, 'Chat with a support agent', () => void openSupportChat(context))] : []),
+    tile(icons.email, AppColors.primary, 'Email us any questions you may have', () => void launchSupportMail().catch(ignoreFailure('e-mail'))),
+    tile(icons.whatsapp, WHATSAPP_GREEN, 'Send us a message on WhatsApp', () => void launchWhatsApp().catch(ignoreFailure('WhatsApp'))),
   ];
 
   return (
@@ -138,7 +139,7 @@ export function SupportScreen({ context, params }: ScreenProps<'SupportScreen'>)
                 onPress={() => onClickRefresh(context, true)}
                 style={styles.backButton}
               >
-                <VectorIcon name="chevron-back" color={AppColors.primary} />
+                <VectorIcon icon={icons.chevronBack} color={AppColors.primary} />
               </Pressable>
             }
           />

@@ -6,6 +6,7 @@ import { AppElevatedButton } from '../app_elevated_button';
 import { FlatButton } from '../flat_button';
 import { subHeading } from '../heading';
 import { VectorIcon } from '../vector_icon';
+import { icons } from '../vector_paths';
 
 /** Shade 800 of the brand blue: the error dialog's colour. */
 export const errorDialogBlue = AppTheme.light.primarySwatch[800];
@@ -73,7 +74,7 @@ export function InfoDialog({ title, message, tone, onClose }: InfoDialogProps) {
   return (
     <DialogCard role="alert">
       <View style={styles.icon}>
-        <VectorIcon name="information" color={color} size={48} />
+        <VectorIcon icon={icons.information} color={color} size={48} />
       </View>
       <Text {...subHeading} style={[styles.title, styles.centred, { color }]}>
         {title}

@@ -5,6 +5,7 @@ import { AppColors } from '../../helpers/theme';
 import { appBarHeight } from '../bx_app_bar';
 import { useSafeInsets } from '../safe_insets';
 import { VectorIcon } from '../vector_icon';
+import { icons } from '../vector_paths';
 import { dialogStore, type FlushbarEntry, type SnackBarEntry } from './dialog_store';
 
 export const flushbarSlideMs = 1000;
@@ -90,7 +91,7 @@ export function Flushbar({ entry }: { entry: FlushbarEntry }) {
     >
       <View testID="flushbar-indicator" style={[styles.indicator, { backgroundColor: entry.color }]} />
       <View style={styles.flushIcon}>
-        <VectorIcon name="information-outline" color={entry.color} size={28} />
+        <VectorIcon icon={icons.informationOutline} color={entry.color} size={28} />
       </View>
       <Text style={styles.flushText}>{entry.message}</Text>
     </Animated.View>

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, ReadableShades } from '../../helpers/theme';
+import { laterIcons } from '../later_vector_paths';
 import { RaisedButton } from '../raised_button';
-import { VectorIcon } from '../vector_icon';
+import { VectorIcon, type IconGlyph } from '../vector_icon';
 import { KeyboardKeys } from './keyboard_keys';
 import { NumpadKey, type NumpadController } from './numpad_controller';
 
@@ -17,7 +18,7 @@ export interface NumpadProps {
   keyboard?: boolean;
 }
 
-type KeyFace = { code: number; label: string; icon?: 'backspace' | 'close' };
+type KeyFace = { code: number; label: string; icon?: IconGlyph };
 
 const digit = (n: number): KeyFace => ({ code: n, label: String(n) });
 const rows: KeyFace[][] = [
@@ -25,9 +26,9 @@ const rows: KeyFace[][] = [
   [digit(4), digit(5), digit(6)],
   [digit(7), digit(8), digit(9)],
   [
-    { code: NumpadKey.backspace, label: 'Backspace', icon: 'backspace' },
+    { code: NumpadKey.backspace, label: 'Backspace', icon: laterIcons.backspace },
     digit(0),
-    { code: NumpadKey.clear, label: 'Clear', icon: 'close' },
+    { code: NumpadKey.clear, label: 'Clear', icon: laterIcons.close },
   ],
 ];
 
@@ -48,7 +49,7 @@ export function Numpad({ controller, spacing = 4, labelSize = 40, locked = false
                 onPressed={locked ? undefined : () => controller.parseInput(key.code)}
               >
                 {key.icon ? (
-                  <VectorIcon name={key.icon} color={locked ? ReadableShades.onDisabled : AppColors.white} size={labelSize * 0.8} />
+                  <VectorIcon icon={key.icon} color={locked ? ReadableShades.onDisabled : AppColors.white} size={labelSize * 0.8} />
                 ) : (
                   <Text style={[styles.label, { fontSize: labelSize, lineHeight: labelSize * 1.2 }, locked && styles.lockedLabel]}>
                     {key.label}

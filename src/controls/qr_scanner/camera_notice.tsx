@@ -6,6 +6,7 @@ import { AppColors } from '../../helpers/theme';
 import { platform } from '../../platform';
 import { FlatButton } from '../flat_button';
 import { subHeading } from '../heading';
+import { laterIcons } from '../later_vector_paths';
 import { VectorIcon } from '../vector_icon';
 import type { PhaseText } from './camera_states';
 
@@ -28,7 +29,7 @@ export function noticeActions(notice: PhaseText, retry: () => Promise<void>): Ca
 export function CameraNotice({ title, message, actions }: CameraNoticeProps) {
   return (
     <View style={styles.box} accessibilityRole="alert" accessibilityLiveRegion="polite">
-      <VectorIcon name="videocam-off" color={AppColors.white} size={56} />
+      <VectorIcon icon={laterIcons.videocamOff} color={AppColors.white} size={56} />
       <Text {...subHeading} style={styles.title}>
         {title}
       </Text>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../helpers/theme';
 import { AppElevatedButton } from '../app_elevated_button';
+import { laterIcons } from '../later_vector_paths';
 import { OutlinedTextField, type OutlinedTextFieldHandle } from '../outlined_text_field';
 import { VectorIcon } from '../vector_icon';
 
@@ -25,7 +26,7 @@ export function ManualEntry({ onSubmit, forceOpen = false }: { onSubmit: (text: 
   if (!open) {
     return (
       <Pressable accessibilityRole="button" onPress={() => setOpen(true)} style={styles.toggle}>
-        <VectorIcon name="keyboard" color={AppColors.primary} />
+        <VectorIcon icon={laterIcons.keyboard} color={AppColors.primary} />
         <Text style={styles.toggleText}>Enter code manually</Text>
       </Pressable>
     );

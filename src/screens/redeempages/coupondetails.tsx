@@ -5,7 +5,9 @@ import { ReadableShades } from '../../helpers/theme';
 import { HttpHandler } from '../../data/httphandler';
 import { BXAppBar } from '../../controls/bx_app_bar';
 import { subHeading } from '../../controls/heading';
+import { laterIcons } from '../../controls/later_vector_paths';
 import { VectorIcon } from '../../controls/vector_icon';
+import { icons } from '../../controls/vector_paths';
 import { couponTypeLook } from '../../helpers/coupon_types';
 import { MyHelpers } from '../../helpers/helpers';
 import type { ScreenProps } from '../../navigation/screen_props';
@@ -29,7 +31,7 @@ export function CouponDetails({ context, params }: ScreenProps<'CouponDetails'>)
 
   return (
     <View style={detailStyles.page}>
-      <BXAppBar context={context} title={coupon.merchant_name} leading={<LeaveButton icon="home" label="Home" onPress={goHome} />} />
+      <BXAppBar context={context} title={coupon.merchant_name} leading={<LeaveButton icon={laterIcons.home} label="Home" onPress={goHome} />} />
       <ScrollView contentContainerStyle={detailStyles.body} keyboardShouldPersistTaps="handled">
         <MerchantLogo logo={coupon.logo} merchantName={coupon.merchant_name} />
         <Text {...subHeading} style={detailStyles.heading}>
@@ -37,7 +39,7 @@ export function CouponDetails({ context, params }: ScreenProps<'CouponDetails'>)
         </Text>
         <View style={styles.infoRow}>
           <View style={styles.infoColumn} accessible accessibilityLabel={`Type ${look.label}`}>
-            <VectorIcon name="information-outline" color={look.color} />
+            <VectorIcon icon={icons.informationOutline} color={look.color} />
             <Text style={[styles.infoValue, { color: look.color }]}>{look.label}</Text>
           </View>
           {coupon.redeem_limit !== 0 && (
@@ -47,7 +49,7 @@ export function CouponDetails({ context, params }: ScreenProps<'CouponDetails'>)
             </View>
           )}
           <View style={styles.infoColumn} accessible accessibilityLabel={expiry === EXPIRED ? 'Expired' : `Expires ${expiry}`}>
-            <VectorIcon name="timer" color={ReadableShades.red} />
+            <VectorIcon icon={laterIcons.timer} color={ReadableShades.red} />
             <Text style={[styles.infoValue, { color: ReadableShades.red }]}>{expiry}</Text>
           </View>
         </View>

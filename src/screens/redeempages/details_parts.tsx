@@ -14,14 +14,14 @@ import { RaisedButton } from '../../controls/raised_button';
 import { useSafeInsets } from '../../controls/safe_insets';
 import { Spinner } from '../../controls/spinner';
 import { useSettledPress } from '../../controls/use_screen_settled';
-import { VectorIcon, type VectorIconName } from '../../controls/vector_icon';
+import { VectorIcon, type IconGlyph } from '../../controls/vector_icon';
 import { showsMinimumSpend, type ItemPricing, type PricingView } from './pricing';
 
 /** The bar's leading control: a fresh home screen in place of this one, abandoning the redemption. */
-export function LeaveButton({ icon, label, onPress }: { icon: VectorIconName; label: string; onPress: () => void }) {
+export function LeaveButton({ icon, label, onPress }: { icon: IconGlyph; label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={8} {...useSettledPress(onPress)} style={styles.leave}>
-      <VectorIcon name={icon} color={AppColors.primary} />
+      <VectorIcon icon={icon} color={AppColors.primary} />
     </Pressable>
   );
 }

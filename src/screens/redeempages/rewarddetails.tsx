@@ -4,6 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { HttpHandler } from '../../data/httphandler';
 import { BXAppBar } from '../../controls/bx_app_bar';
 import { subHeading } from '../../controls/heading';
+import { laterIcons } from '../../controls/later_vector_paths';
 import type { ScreenProps } from '../../navigation/screen_props';
 import { detailStyles, Divider, InfoTile, LeaveButton, MerchantLogo, MinSpendTile, NextBar, PriceCard } from './details_parts';
 import { enterItemPrice, initialItemPricing, openItemReview, rewardNextShown } from './pricing';
@@ -26,7 +27,7 @@ export function RewardDetails({ context, params }: ScreenProps<'RewardDetails'>)
         context={context}
         transparent
         title={reward.merchant_name}
-        leading={<LeaveButton icon="home" label="Home" onPress={goHome} />}
+        leading={<LeaveButton icon={laterIcons.home} label="Home" onPress={goHome} />}
       />
       <ScrollView contentContainerStyle={detailStyles.body} keyboardShouldPersistTaps="handled">
         <MerchantLogo logo={reward.logo} merchantName={reward.merchant_name} />

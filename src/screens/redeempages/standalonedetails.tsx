@@ -11,6 +11,7 @@ import { AppElevatedButton } from '../../controls/app_elevated_button';
 import { BXAppBar } from '../../controls/bx_app_bar';
 import { dialogStore } from '../../controls/dialogs';
 import { FitText } from '../../controls/fit_text';
+import { laterIcons } from '../../controls/later_vector_paths';
 import { Numpad } from '../../controls/numpad/numpad';
 import { NumpadController } from '../../controls/numpad/numpad_controller';
 import { NumpadText } from '../../controls/numpad/numpad_text';
@@ -47,7 +48,7 @@ export function StandaloneDetails({ context, params }: ScreenProps<'StandaloneDe
       <BXAppBar
         context={context}
         transparent
-        leading={<LeaveButton icon="close" label="Close" onPress={() => context.replace({ name: 'Home' })} />}
+        leading={<LeaveButton icon={laterIcons.close} label="Close" onPress={() => context.replace({ name: 'Home' })} />}
       />
       <Text accessibilityRole="header" style={styles.caption}>
         {priced ? 'Total Purchase Price in XCD' : 'Enter Total Purchase Price in XCD:'}
