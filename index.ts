@@ -1,7 +1,7 @@
 // Expo's runtime first, as the package's entry would set it up, then the app.
 import registerRootComponent from './src/platform/register_root';
 
-import { onBackgroundMessage } from './src/data/registernotifications';
+import { onBackgroundMessage } from './src/data/background_message';
 import { App } from './src/main';
 import { push } from './src/platform/push';
 

@@ -8,6 +8,10 @@ import { Resvg } from '@resvg/resvg-js';
 const ROOT = resolve(__dirname, '..');
 export const SOURCE_DIR = join(ROOT, 'assets', 'artwork');
 export const MODULE_PATH = 'src/controls/artwork/artwork_xml.ts';
+// Drawings only the screens after sign-in show: their module loads with those screens, out of
+// the web's start-up script.
+export const LATER_SOURCE_DIR = join(SOURCE_DIR, 'after_sign_in');
+export const LATER_MODULE_PATH = 'src/controls/artwork/later_artwork_xml.ts';
 
 export interface Output {
   /** relative to the project root */
@@ -39,19 +43,46 @@ function viewBox(svg: string): number[] {
   return box;
 }
 
-export function artworkModule(sources: Map<string, string>): string {
-  const entries = [...sources].map(([name, svg]) => {
+function drawingEntries(sources: Map<string, string>): string[] {
+  return [...sources].map(([name, svg]) => {
     const [, , width, height] = viewBox(svg);
     const xml = compact(svg).replace(/\\/g, '\\\\').replace(/'/g, "\\'");
-    return `  ${name}: {\n    width: ${width},\n    height: ${height},\n    xml: '${xml}',\n  },`;
+    return `  ${name}: {\n    name: '${name}',\n    width: ${width},\n    height: ${height},\n    xml: '${xml}',\n  },`;
   });
+}
+
+const MADE_BY = '// Made by `npm run artwork` from assets/artwork: change the drawings there, then run it.';
+
+/** The drawings of the screens before sign-in, and the type of every drawing. */
+export function artworkModule(sources: Map<string, string>): string {
   return [
-    '// Made by `npm run artwork` from assets/artwork/*.svg: change the drawings there, then run it.',
-    'export const artworks = {',
-    ...entries,
-    '} as const;',
+    MADE_BY,
+    '// The drawings in after_sign_in/ are in later_artwork_xml.ts.',
     '',
-    'export type ArtworkName = keyof typeof artworks;',
+    '/** A drawing: its name (in test ids), the size of its view box and its SVG text. */',
+    'export interface Drawing {',
+    '  readonly name: string;',
+    '  readonly width: number;',
+    '  readonly height: number;',
+    '  readonly xml: string;',
+    '}',
+    '',
+    'export const artworks = {',
+    ...drawingEntries(sources),
+    '} as const satisfies Record<string, Drawing>;',
+    '',
+  ].join('\n');
+}
+
+/** The drawings only the screens after sign-in show. */
+export function laterArtworkModule(sources: Map<string, string>): string {
+  return [
+    MADE_BY,
+    "import type { Drawing } from './artwork_xml';",
+    '',
+    'export const laterArtworks = {',
+    ...drawingEntries(sources),
+    '} as const satisfies Record<string, Drawing>;',
     '',
   ].join('\n');
 }
@@ -114,11 +145,12 @@ export function iconImages(logoSvg: string): Output[] {
   ];
 }
 
-export function artworkOutputs(sources = readSources()): Output[] {
+export function artworkOutputs(sources = readSources(), laterSources = readSources(LATER_SOURCE_DIR)): Output[] {
   const logo = sources.get('logo');
   if (!logo) throw new Error('assets/artwork/logo.svg is missing');
   return [
     { path: MODULE_PATH, contents: Buffer.from(artworkModule(sources)) },
+    { path: LATER_MODULE_PATH, contents: Buffer.from(laterArtworkModule(laterSources)) },
     ...iconImages(logo),
     // The page's static splash, until the app draws its own: the logo at 160 points, 3× dense.
     { path: 'public/splash-logo.png', contents: png(logo, 480) },

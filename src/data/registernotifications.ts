@@ -22,11 +22,6 @@ export function showPushNotice(context: ScreenContext, title: string, body: stri
   showNotice(context, body ? `${title}\n${body}` : title);
 }
 
-/** A message that arrives while the app is in the background: the system shows its notification. */
-export async function onBackgroundMessage(message: PushMessage): Promise<void> {
-  debugLog(message.fromChat ? 'chat message in the background' : 'message in the background');
-}
-
 /** The signed-in session as the server knows it, or undefined when signed out. */
 function sessionKey(): string | undefined {
   const store = EncryptedStore.instance;

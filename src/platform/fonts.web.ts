@@ -8,8 +8,6 @@ export const fonts: FontLoader = {
     const faces = Object.entries(files).map(([family, file]) =>
       new FontFace(family, `url(${JSON.stringify(assetAddress(file, `font ${family}`))})`, { display: 'swap' }).load(),
     );
-    // The page's font set is a set of faces (its Set methods are typed with the iterable DOM only).
-    const pageFonts = document.fonts as unknown as Set<FontFace>;
-    for (const face of await Promise.all(faces)) pageFonts.add(face);
+    for (const face of await Promise.all(faces)) document.fonts.add(face);
   },
 };

@@ -7,6 +7,7 @@ import { platform } from '../platform';
 import { AppCard } from '../controls/app_card';
 import { AppElevatedButton } from '../controls/app_elevated_button';
 import { Artwork } from '../controls/artwork/artwork';
+import { laterArtworks } from '../controls/artwork/later_artwork_xml';
 import { FlatButton } from '../controls/flat_button';
 import { useSafeInsets } from '../controls/safe_insets';
 import { SpacedBetweenListTile } from '../controls/spaced_between_list_tile';
@@ -32,7 +33,7 @@ export function CompleteRedeem({ context, params }: ScreenProps<'CompleteRedeem'
   return (
     <ScrollView style={styles.screen} contentContainerStyle={[styles.content, { paddingTop: 24 + insets.top, paddingBottom: 24 + insets.bottom }]}>
       <View style={styles.picture}>
-        <Artwork name="success" />
+        <Artwork drawing={laterArtworks.success} />
       </View>
       <Text accessibilityRole="header" style={styles.title}>
         Redemption Completed

@@ -2,13 +2,14 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Artwork } from '../controls/artwork/artwork';
+import { laterArtworks } from '../controls/artwork/later_artwork_xml';
 import type { ScreenProps } from '../navigation/screen_props';
 import { SuccessScreen } from './success_screen';
 
 export function IosNotifications({ context }: ScreenProps<'IosNotifications'>) {
   return (
     <SuccessScreen
-      picture={<Artwork name="notification" />}
+      picture={<Artwork drawing={laterArtworks.notification} />}
       title="Get instant alerts on payments"
       message="That’s right, real time alerts when you receive payments using Brixel"
       buttonLabel="Enable notifications"

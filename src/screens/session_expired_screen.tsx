@@ -1,4 +1,5 @@
 import { Artwork } from '../controls/artwork/artwork';
+import { artworks } from '../controls/artwork/artwork_xml';
 import type { ScreenProps } from '../navigation/screen_props';
 import { SuccessScreen } from './success_screen';
 
@@ -6,7 +7,7 @@ import { SuccessScreen } from './success_screen';
 export function SessionExpiredScreen({ context }: ScreenProps<'SessionExpiredScreen'>) {
   return (
     <SuccessScreen
-      picture={<Artwork name="sessionExpired" />}
+      picture={<Artwork drawing={artworks.sessionExpired} />}
       title="Session Expired"
       message="For security reasons, to continue using the app you’ll need to sign in again."
       buttonLabel="Sign In"

@@ -6,6 +6,7 @@ import { AppColors } from '../helpers/theme';
 import { platform } from '../platform';
 import { msSinceFirstPaint } from '../platform/page_clock';
 import { Artwork } from '../controls/artwork/artwork';
+import { artworks } from '../controls/artwork/artwork_xml';
 import { useSafeInsets } from '../controls/safe_insets';
 import type { ScreenProps } from '../navigation/screen_props';
 import { checkInfo } from './sign_in';
@@ -39,7 +40,7 @@ export function SplashView() {
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom + 24 }]}>
       <View style={styles.upper}>
-        <Artwork name="logo" width={160} accessibilityLabel="Brixel Verivere" />
+        <Artwork drawing={artworks.logo} width={160} accessibilityLabel="Brixel Verivere" />
       </View>
       <Text style={styles.caption}>Cashier Point Of Sale</Text>
     </View>

@@ -7,6 +7,7 @@ import { platform } from '../platform';
 import { StateKing } from '../state/stateking';
 import { AppElevatedButton } from '../controls/app_elevated_button';
 import { Artwork } from '../controls/artwork/artwork';
+import { artworks } from '../controls/artwork/artwork_xml';
 import { BXAppBar } from '../controls/bx_app_bar';
 import { showFlushbar } from '../controls/dialogs/dialogs';
 import { subHeading } from '../controls/heading';
@@ -101,10 +102,10 @@ export function SupportScreen({ context, params }: ScreenProps<'SupportScreen'>)
       >
         {maintenanceMode ? (
           <View style={styles.maintenancePicture}>
-            <Artwork name="maintenance" height={176} />
+            <Artwork drawing={artworks.maintenance} height={176} />
           </View>
         ) : (
-          <Artwork name="handWave" width={64} />
+          <Artwork drawing={artworks.handWave} width={64} />
         )}
         <Text accessibilityRole="header" style={styles.heading}>
           {heading}

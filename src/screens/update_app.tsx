@@ -4,6 +4,7 @@ import { settings } from '../config/settings';
 import { AppColors } from '../helpers/theme';
 import { platform, type OS } from '../platform';
 import { Artwork } from '../controls/artwork/artwork';
+import { artworks } from '../controls/artwork/artwork_xml';
 import { FitText } from '../controls/fit_text';
 import { FlatButton } from '../controls/flat_button';
 import { launchOrReport, ordinarySupportRoute } from '../helpers/links';
@@ -24,7 +25,7 @@ export function UpdateAppScreen({ context }: ScreenProps<'UpdateAppScreen'>) {
   const install = async () => launchOrReport(storeListing((await platform.device.info()).os));
   return (
     <SuccessScreen
-      picture={<Artwork name="update" />}
+      picture={<Artwork drawing={artworks.update} />}
       title="New update available"
       message="We have improved the experience for you. Please download our latest update to access your account."
       buttonLabel="Install Update"

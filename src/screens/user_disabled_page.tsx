@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { Artwork } from '../controls/artwork/artwork';
+import { artworks } from '../controls/artwork/artwork_xml';
 import { FlatButton } from '../controls/flat_button';
 import { ordinarySupportRoute } from '../helpers/links';
 import { deleteUserLocalData } from '../helpers/save_data';
@@ -14,7 +15,7 @@ export function UserDisabledScreen({ context }: ScreenProps<'UserDisabledScreen'
   });
   return (
     <SuccessScreen
-      picture={<Artwork name="accountDisabled" />}
+      picture={<Artwork drawing={artworks.accountDisabled} />}
       title="Account Disabled"
       message="We noticed some unusual behaviour on your account. Please contact customer service to quickly get this resolved."
       buttonLabel="Refresh"

@@ -3,12 +3,13 @@ import { join } from 'path';
 import { Resvg } from '@resvg/resvg-js';
 import { render, screen } from '@testing-library/react-native';
 
-import { artworkOutputs, readSources } from '../../../scripts/artwork';
+import { artworkOutputs, LATER_SOURCE_DIR, readSources } from '../../../scripts/artwork';
 import { PROJECT_ROOT } from '../../test/asset_files';
 import { decodePng } from '../../test/png';
 import { Artwork, LONG_LOGO_RATIO, LongLogo } from './artwork';
+import { artworks } from './artwork_xml';
 
-const sources = readSources();
+const sources = new Map([...readSources(), ...readSources(LATER_SOURCE_DIR)]);
 
 /** The largest difference of any channel of any pixel; the renderer may round differently elsewhere. */
 function largestDifference(a: Buffer, b: Buffer): number {
@@ -21,7 +22,7 @@ function largestDifference(a: Buffer, b: Buffer): number {
 }
 
 describe('what npm run artwork makes', () => {
-  it.each(artworkOutputs(sources).map((output) => [output.path, output.contents] as const))(
+  it.each(artworkOutputs().map((output) => [output.path, output.contents] as const))(
     '%s is made from the current drawings',
     (path, made) => {
       const committed = readFileSync(join(PROJECT_ROOT, path));
@@ -68,7 +69,7 @@ describe('Artwork', () => {
     { size: { height: 200 }, drawn: { width: 150, height: 200 } },
     { size: {}, drawn: { width: '100%', height: '100%' } as const },
   ])('sized $size is drawn $drawn', ({ size, drawn }) => {
-    render(<Artwork name="sessionExpired" {...size} accessibilityLabel="Locked" />);
+    render(<Artwork drawing={artworks.sessionExpired} {...size} accessibilityLabel="Locked" />);
     expect(screen.getByRole('image', { name: 'Locked' })).toHaveStyle(drawn);
   });
 

@@ -3,12 +3,11 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SvgImage } from '../svg_image';
-import { artworks, type ArtworkName } from './artwork_xml';
-
-export type { ArtworkName };
+import { artworks, type Drawing } from './artwork_xml';
 
 export interface ArtworkProps {
-  name: ArtworkName;
+  /** From `artworks`, or from `laterArtworks` on the screens after sign-in. */
+  drawing: Drawing;
   /** Give one side and the other follows the drawing's proportions; give none to fill the box. */
   width?: number;
   height?: number;
@@ -16,9 +15,8 @@ export interface ArtworkProps {
   accessibilityLabel?: string;
 }
 
-export function Artwork({ name, width, height, accessibilityLabel }: ArtworkProps) {
-  const art = artworks[name];
-  const ratio = art.width / art.height;
+export function Artwork({ drawing, width, height, accessibilityLabel }: ArtworkProps) {
+  const ratio = drawing.width / drawing.height;
   const size =
     width !== undefined
       ? { width, height: height ?? width / ratio }
@@ -27,8 +25,8 @@ export function Artwork({ name, width, height, accessibilityLabel }: ArtworkProp
         : styles.fill;
   const label = accessibilityLabel === undefined ? {} : ({ accessible: true, accessibilityRole: 'image', accessibilityLabel } as const);
   return (
-    <View testID={`artwork-${name}`} {...label} style={size}>
-      <SvgImage xml={art.xml} width="100%" height="100%" />
+    <View testID={`artwork-${drawing.name}`} {...label} style={size}>
+      <SvgImage xml={drawing.xml} width="100%" height="100%" />
     </View>
   );
 }
@@ -48,8 +46,8 @@ export function LongLogo({ width, style }: { width: number; style?: StyleProp<Vi
       accessibilityLabel="Brixel Verivere"
       style={[styles.row, { width, height, gap: height * LOGO_GAP }, style]}
     >
-      <Artwork name="logo" height={height} />
-      <Artwork name="wordmark" height={height} />
+      <Artwork drawing={artworks.logo} height={height} />
+      <Artwork drawing={artworks.wordmark} height={height} />
     </View>
   );
 }
