@@ -8,8 +8,8 @@ import { Resvg } from '@resvg/resvg-js';
 const ROOT = resolve(__dirname, '..');
 export const SOURCE_DIR = join(ROOT, 'assets', 'artwork');
 export const MODULE_PATH = 'src/controls/artwork/artwork_xml.ts';
-// Drawings only the screens after sign-in show: their module loads with those screens, out of
-// the web's start-up script.
+// Drawings only the screens after sign-in (and the support screen) show: their module loads
+// with those screens, out of the web's start-up script.
 export const LATER_SOURCE_DIR = join(SOURCE_DIR, 'after_sign_in');
 export const LATER_MODULE_PATH = 'src/controls/artwork/later_artwork_xml.ts';
 

@@ -29,17 +29,18 @@ describe('the settings a bundle carries', () => {
   const { apiToken: _left, ...withoutToken } = complete;
 
   it.each([
-    ['a release bundle without any settings', undefined, false, 'missing its settings (BX_API_BASE_URL'],
-    ['a release bundle missing one setting', withoutToken, false, 'missing its settings (BX_API_TOKEN)'],
-    ['a production development bundle missing one setting', withoutToken, true, 'BX_API_TOKEN'],
-  ])('refuses %s', (_name, built, developmentBundle, problem) => {
-    expect(() => bundledSettings(built, developmentBundle)).toThrow(problem);
+    ['a release bundle without any settings', undefined, undefined, 'missing its settings (BX_API_BASE_URL'],
+    ['a release bundle missing one setting', withoutToken, undefined, 'missing its settings (BX_API_TOKEN)'],
+    ['a release bundle with a time-out that is not a number', { ...complete, requestTimeoutMs: '1500' }, undefined, 'missing its settings (BX_REQUEST_TIMEOUT_MS)'],
+    ['a production development bundle missing one setting', withoutToken, developmentDefaults, 'BX_API_TOKEN'],
+  ])('refuses %s', (_name, built, defaults, problem) => {
+    expect(() => bundledSettings(built, defaults)).toThrow(problem);
   });
 
   it.each([
-    ['a complete release bundle as built', complete, false, complete],
-    ['a development bundle without settings, from the defaults', undefined, true, { env: 'development', ...developmentDefaults }],
-  ])('takes %s', (_name, built, developmentBundle, expected) => {
-    expect(bundledSettings(built, developmentBundle)).toEqual(expected);
+    ['a complete release bundle as built', complete, undefined, complete],
+    ['a development bundle without settings, from the defaults', undefined, developmentDefaults, { env: 'development', ...developmentDefaults }],
+  ])('takes %s', (_name, built, defaults, expected) => {
+    expect(bundledSettings(built, defaults)).toEqual(expected);
   });
 });

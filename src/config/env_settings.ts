@@ -157,21 +157,22 @@ export function apsEnvironment(env: Env): ApsEnvironment {
 }
 
 /**
- * The settings a bundle carries. A development bundle (and Jest, which has no app config)
- * starts from the development defaults; a release bundle must carry every setting, so a
- * build made without app.config.ts cannot quietly talk to the sandbox's addresses and keys.
+ * The settings a bundle carries. A development bundle (and Jest, which has no app config) is
+ * given the development defaults to start from; a release bundle must carry every setting, so a
+ * build made without app.config.ts cannot quietly talk to the sandbox's addresses and keys. (A
+ * release bundle is given no defaults, so it does not ship them either.)
  */
-export function bundledSettings(built: unknown, developmentBundle: boolean): Settings {
+export function bundledSettings(built: unknown, defaults?: Omit<Settings, 'env'>): Settings {
   const given = (built ?? {}) as Partial<Record<keyof Settings, unknown>>;
-  const missing = (Object.keys(developmentDefaults) as (keyof typeof developmentDefaults)[]).filter(
-    (key) => typeof given[key] !== typeof developmentDefaults[key],
+  const missing = (Object.keys(envNames) as (keyof typeof envNames)[]).filter(
+    (key) => typeof given[key] !== (key === 'requestTimeoutMs' ? 'number' : 'string'),
   );
   const env = given.env === 'production' ? 'production' : 'development';
-  if (missing.length > 0 && (!developmentBundle || env === 'production')) {
+  if (missing.length > 0 && (!defaults || env === 'production')) {
     throw new Error(
       `This build is missing its settings (${missing.map((k) => envNames[k]).join(', ')}): ` +
         'build it through app.config.ts with its BX_* variables.',
     );
   }
-  return { ...developmentDefaults, ...(given as Partial<Settings>), env };
+  return { ...defaults, ...(given as Settings), env };
 }

@@ -1,4 +1,4 @@
-import { bundledSettings, type Settings } from './env_settings';
+import { bundledSettings, developmentDefaults, type Settings } from './env_settings';
 
 export type { Settings } from './env_settings';
 
@@ -11,4 +11,4 @@ function inlinedSettings(): unknown {
 }
 
 // app.config.ts puts the build's settings into `extra.settings`.
-export const settings: Settings = bundledSettings(inlinedSettings(), __DEV__);
+export const settings: Settings = bundledSettings(inlinedSettings(), __DEV__ ? developmentDefaults : undefined);

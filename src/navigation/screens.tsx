@@ -1,12 +1,12 @@
-// The screen components of the stack, by route name. What the app can show before sign-in is in
-// the script the page starts with (the splash, the login and the status screens, the no-internet
-// screen among them); the screens after sign-in are one chunk, loaded while the splash or the
-// login shows (`later`), so that a connection lost later still finds them.
+// The screen components of the stack, by route name. What the app shows at start-up is in the
+// script the page starts with (the splash, the login and the status screens, the no-internet
+// screen among them); the screens after sign-in, with support and maintenance, are one chunk,
+// loaded while the splash or the login shows (`later`), so that a connection lost later still
+// finds them.
 import { useEffect } from 'react';
 
 import { preloadCipher } from '../data/calls/send';
 import { Login } from '../screens/login';
-import { MaintenancePage } from '../screens/maintenance_page';
 import { NoInternetScreen } from '../screens/no_internet_screen';
 import { SessionExpiredScreen } from '../screens/session_expired_screen';
 import { Splash } from '../screens/splash';
@@ -35,7 +35,7 @@ export const screens: { [N in RouteName]: Screen<N> } = {
   Splash: SplashThenHome,
   Login,
   Home,
-  MaintenancePage,
+  MaintenancePage: afterSignIn('MaintenancePage'),
   SessionExpiredScreen,
   UserDisabledScreen,
   NoInternetScreen,

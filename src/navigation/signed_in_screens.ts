@@ -1,5 +1,7 @@
 // Every screen after sign-in, in one chunk of the web build: screens in chunks of their own
-// would leave the modules they share to a common chunk that the page loads at start-up.
+// would leave the modules they share to a common chunk that the page loads at start-up. The
+// support screen and the maintenance page are here too: only a tap or a server's answer opens
+// them, by when the chunk (fetched from the splash on) has long arrived.
 import type { ComponentType } from 'react';
 import { QRScanner } from '../controls/qr_scanner/qr_scanner';
 import { CompleteRedeem } from '../screens/completeredeem';
@@ -7,6 +9,7 @@ import { CustCam } from '../screens/custcam';
 import { EnterInv } from '../screens/enterinv';
 import { Home } from '../screens/home';
 import { IosNotifications } from '../screens/ios_notifications';
+import { MaintenancePage } from '../screens/maintenance_page';
 import { ManageAccountScreen } from '../screens/manage_account_screen';
 import { NotificationsScreen } from '../screens/notifications_screen';
 import { PaymentOptions } from '../screens/paymentoptions';
@@ -23,8 +26,8 @@ import type { RouteName } from './screen_context';
 import type { ScreenProps } from './screen_props';
 
 export type Screen<N extends RouteName> = ComponentType<ScreenProps<N>>;
-/** What the page can show before sign-in: these screens are in the script it starts with. */
-export type StartUpRoute = 'Splash' | 'Login' | 'MaintenancePage' | 'SessionExpiredScreen' | 'UserDisabledScreen' | 'NoInternetScreen' | 'UpdateAppScreen';
+/** What the page shows at start-up, online or not: these screens are in the script it starts with. */
+export type StartUpRoute = 'Splash' | 'Login' | 'SessionExpiredScreen' | 'UserDisabledScreen' | 'NoInternetScreen' | 'UpdateAppScreen';
 export type SignedInRoute = Exclude<RouteName, StartUpRoute>;
 
 export const signedInScreens: { [N in SignedInRoute]: Screen<N> } = {
@@ -34,6 +37,7 @@ export const signedInScreens: { [N in SignedInRoute]: Screen<N> } = {
   EnterInv,
   Home,
   IosNotifications,
+  MaintenancePage,
   ManageAccountScreen,
   NotificationsScreen,
   PaymentOptions,

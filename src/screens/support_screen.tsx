@@ -7,10 +7,11 @@ import { platform } from '../platform';
 import { StateKing } from '../state/stateking';
 import { AppElevatedButton } from '../controls/app_elevated_button';
 import { Artwork } from '../controls/artwork/artwork';
-import { artworks } from '../controls/artwork/artwork_xml';
+import { laterArtworks } from '../controls/artwork/later_artwork_xml';
 import { BXAppBar } from '../controls/bx_app_bar';
 import { showFlushbar } from '../controls/dialogs/dialogs';
 import { subHeading } from '../controls/heading';
+import { laterIcons } from '../controls/later_vector_paths';
 import { useSafeInsets } from '../controls/safe_insets';
 import { VectorIcon, type IconGlyph } from '../controls/vector_icon';
 import { icons } from '../controls/vector_paths';
@@ -86,9 +87,9 @@ export function SupportScreen({ context, params }: ScreenProps<'SupportScreen'>)
 
   // Where there is no messenger (the web) the chat is not offered: it could only ever fail.
   const tiles = [
-    ...(platform.chat.available ? [tile(icons.chatProcessing, AppColors.primary, 'Chat with a support agent', () => void openSupportChat(context))] : []),
-    tile(icons.email, AppColors.primary, 'Email us any questions you may have', () => void launchSupportMail().catch(ignoreFailure('e-mail'))),
-    tile(icons.whatsapp, WHATSAPP_GREEN, 'Send us a message on WhatsApp', () => void launchWhatsApp().catch(ignoreFailure('WhatsApp'))),
+    ...(platform.chat.available ? [tile(laterIcons.chatProcessing, AppColors.primary, 'Chat with a support agent', () => void openSupportChat(context))] : []),
+    tile(laterIcons.email, AppColors.primary, 'Email us any questions you may have', () => void launchSupportMail().catch(ignoreFailure('e-mail'))),
+    tile(laterIcons.whatsapp, WHATSAPP_GREEN, 'Send us a message on WhatsApp', () => void launchWhatsApp().catch(ignoreFailure('WhatsApp'))),
   ];
 
   return (
@@ -102,10 +103,10 @@ export function SupportScreen({ context, params }: ScreenProps<'SupportScreen'>)
       >
         {maintenanceMode ? (
           <View style={styles.maintenancePicture}>
-            <Artwork drawing={artworks.maintenance} height={176} />
+            <Artwork drawing={laterArtworks.maintenance} height={176} />
           </View>
         ) : (
-          <Artwork drawing={artworks.handWave} width={64} />
+          <Artwork drawing={laterArtworks.handWave} width={64} />
         )}
         <Text accessibilityRole="header" style={styles.heading}>
           {heading}

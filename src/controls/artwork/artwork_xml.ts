@@ -16,23 +16,11 @@ export const artworks = {
     height: 400,
     xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 400"><circle cx="150" cy="205" r="128" fill="#EAF0FD"/><circle cx="48" cy="270" r="7" fill="#C6D6FA"/><circle cx="250" cy="110" r="6" fill="#C6D6FA"/><path d="M62 112v16M54 120h16" stroke="#8DAEF5" stroke-width="4" stroke-linecap="round"/><ellipse cx="150" cy="318" rx="96" ry="10" fill="#D6E2FC"/><rect x="52" y="148" width="196" height="140" rx="18" fill="#FFFFFF" stroke="#D6E2FC" stroke-width="3"/><path d="M70 148h160a18 18 0 0 1 18 18v18H52v-18a18 18 0 0 1 18-18z" fill="#306CEC"/><rect x="132" y="160" width="36" height="8" rx="4" fill="#FFFFFF" opacity="0.7"/><circle cx="100" cy="232" r="28" fill="#EAF0FD"/><circle cx="100" cy="224" r="10" fill="#8DAEF5"/><path d="M82 252a18 16 0 0 1 36 0z" fill="#8DAEF5"/><rect x="144" y="212" width="76" height="10" rx="5" fill="#D6E2FC"/><rect x="144" y="232" width="56" height="10" rx="5" fill="#D6E2FC"/><rect x="144" y="252" width="40" height="10" rx="5" fill="#D6E2FC"/><path d="M222 252l38 66h-76z" fill="#FFB547" stroke="#FFB547" stroke-width="16" stroke-linejoin="round"/><path d="M222 272v22" stroke="#FFFFFF" stroke-width="9" stroke-linecap="round"/><circle cx="222" cy="310" r="5" fill="#FFFFFF"/></svg>',
   },
-  handWave: {
-    name: 'handWave',
-    width: 120,
-    height: 120,
-    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120"><g fill="none" stroke="#306CEC" stroke-width="5" stroke-linecap="round"><path d="M84 10a22 22 0 0 1 18 16"/><path d="M86 22a10 10 0 0 1 6 8"/><path d="M18 66a22 22 0 0 0 12 20"/></g><g transform="rotate(16 60 108)"><g stroke="#FFC24B" stroke-linecap="round"><path d="M41.5 70V33.5M54 70V25.5M66.5 70V29.5" stroke-width="11"/><path d="M79 70V39.5" stroke-width="10.5"/><path d="M46 90L26 64" stroke-width="12.5"/></g><rect x="36" y="56" width="48.5" height="48" rx="20" fill="#FFC24B"/><path d="M44 76a16 16 0 0 0 16 12" fill="none" stroke="#F2A62B" stroke-width="3.5" stroke-linecap="round"/><rect x="40" y="98" width="41" height="14" rx="5" fill="#306CEC"/></g></svg>',
-  },
   logo: {
     name: 'logo',
     width: 512,
     height: 512,
     xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512"><defs><linearGradient id="tile-fill" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#4A80F0"/><stop offset="1" stop-color="#2451B8"/></linearGradient></defs><rect id="tile" width="512" height="512" rx="116" fill="url(#tile-fill)"/><g id="mark"><path fill="#FFFFFF" fill-rule="evenodd" d="M170 120H280A62 62 0 0 1 318 231A82 82 0 0 1 296 392H170A20 20 0 0 1 150 372V140A20 20 0 0 1 170 120ZM212 170V222H270A10 10 0 0 0 280 212V180A10 10 0 0 0 270 170ZM212 272V342H282A10 10 0 0 0 292 332V282A10 10 0 0 0 282 272Z"/><rect x="336" y="104" width="44" height="44" rx="8" fill="#A9C3F8"/></g></svg>',
-  },
-  maintenance: {
-    name: 'maintenance',
-    width: 300,
-    height: 400,
-    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 400"><circle cx="150" cy="205" r="128" fill="#EAF0FD"/><circle cx="258" cy="120" r="6" fill="#C6D6FA"/><circle cx="44" cy="262" r="8" fill="#C6D6FA"/><path d="M56 116v16M48 124h16" stroke="#8DAEF5" stroke-width="4" stroke-linecap="round"/><ellipse cx="150" cy="324" rx="90" ry="10" fill="#D6E2FC"/><g transform="translate(132 200)" fill="#306CEC"><rect x="-14" y="-80" width="28" height="34" rx="6"/><rect x="-14" y="-80" width="28" height="34" rx="6" transform="rotate(45)"/><rect x="-14" y="-80" width="28" height="34" rx="6" transform="rotate(90)"/><rect x="-14" y="-80" width="28" height="34" rx="6" transform="rotate(135)"/><rect x="-14" y="-80" width="28" height="34" rx="6" transform="rotate(180)"/><rect x="-14" y="-80" width="28" height="34" rx="6" transform="rotate(225)"/><rect x="-14" y="-80" width="28" height="34" rx="6" transform="rotate(270)"/><rect x="-14" y="-80" width="28" height="34" rx="6" transform="rotate(315)"/><circle r="62"/><circle r="24" fill="#EAF0FD"/></g><g transform="translate(188 244) rotate(-45)"><path d="M-15 -53.5A34 34 0 1 0 15 -53.5V-16H-15Z M13 -8H-13V82A13 13 0 0 0 13 82Z" fill="#FFFFFF" stroke="#FFFFFF" stroke-width="7" stroke-linejoin="round"/><path d="M-15 -53.5A34 34 0 1 0 15 -53.5V-16H-15Z M13 -8H-13V82A13 13 0 0 0 13 82Z" fill="#1D418E"/></g></svg>',
   },
   noConnection: {
     name: 'noConnection',

@@ -2,6 +2,18 @@
 import type { Drawing } from './artwork_xml';
 
 export const laterArtworks = {
+  handWave: {
+    name: 'handWave',
+    width: 120,
+    height: 120,
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120"><g fill="none" stroke="#306CEC" stroke-width="5" stroke-linecap="round"><path d="M84 10a22 22 0 0 1 18 16"/><path d="M86 22a10 10 0 0 1 6 8"/><path d="M18 66a22 22 0 0 0 12 20"/></g><g transform="rotate(16 60 108)"><g stroke="#FFC24B" stroke-linecap="round"><path d="M41.5 70V33.5M54 70V25.5M66.5 70V29.5" stroke-width="11"/><path d="M79 70V39.5" stroke-width="10.5"/><path d="M46 90L26 64" stroke-width="12.5"/></g><rect x="36" y="56" width="48.5" height="48" rx="20" fill="#FFC24B"/><path d="M44 76a16 16 0 0 0 16 12" fill="none" stroke="#F2A62B" stroke-width="3.5" stroke-linecap="round"/><rect x="40" y="98" width="41" height="14" rx="5" fill="#306CEC"/></g></svg>',
+  },
+  maintenance: {
+    name: 'maintenance',
+    width: 300,
+    height: 400,
+    xml: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 400"><circle cx="150" cy="205" r="128" fill="#EAF0FD"/><circle cx="258" cy="120" r="6" fill="#C6D6FA"/><circle cx="44" cy="262" r="8" fill="#C6D6FA"/><path d="M56 116v16M48 124h16" stroke="#8DAEF5" stroke-width="4" stroke-linecap="round"/><ellipse cx="150" cy="324" rx="90" ry="10" fill="#D6E2FC"/><g transform="translate(132 200)" fill="#306CEC"><rect x="-14" y="-80" width="28" height="34" rx="6"/><rect x="-14" y="-80" width="28" height="34" rx="6" transform="rotate(45)"/><rect x="-14" y="-80" width="28" height="34" rx="6" transform="rotate(90)"/><rect x="-14" y="-80" width="28" height="34" rx="6" transform="rotate(135)"/><rect x="-14" y="-80" width="28" height="34" rx="6" transform="rotate(180)"/><rect x="-14" y="-80" width="28" height="34" rx="6" transform="rotate(225)"/><rect x="-14" y="-80" width="28" height="34" rx="6" transform="rotate(270)"/><rect x="-14" y="-80" width="28" height="34" rx="6" transform="rotate(315)"/><circle r="62"/><circle r="24" fill="#EAF0FD"/></g><g transform="translate(188 244) rotate(-45)"><path d="M-15 -53.5A34 34 0 1 0 15 -53.5V-16H-15Z M13 -8H-13V82A13 13 0 0 0 13 82Z" fill="#FFFFFF" stroke="#FFFFFF" stroke-width="7" stroke-linejoin="round"/><path d="M-15 -53.5A34 34 0 1 0 15 -53.5V-16H-15Z M13 -8H-13V82A13 13 0 0 0 13 82Z" fill="#1D418E"/></g></svg>',
+  },
   notification: {
     name: 'notification',
     width: 300,
