@@ -2,7 +2,7 @@
 // must still do everything the development build does. A redemption from sign-in to completion
 // loads every split-off chunk (camera, decoder) and most screens.
 import { BOGO_COUPON, openSignedIn, redeemCoupon } from './redemption_flow';
-import { atPhoneWidths, see, setUpBrowserApp, signInDemo, tap } from './harness';
+import { atPhoneWidths, reload, see, setUpBrowserApp, signInDemo, tap } from './harness';
 
 const app = setUpBrowserApp({ production: true });
 
@@ -22,5 +22,20 @@ describe('the production build', () => {
     await tap(page, 'Back');
     await tap(page, 'Notifications');
     await see(page, 'Today');
+  });
+
+  // The maintenance page comes with the screens after sign-in: a server that answers
+  // "maintenance" before their chunk could be fetched still gets a screen that can start again.
+  test('maintenance at start-up while the later screens cannot be fetched, then once they can', async () => {
+    const { page } = app;
+    await signInDemo(page);
+    app.patch({ maintenance: 'BX12000' });
+    const laterScreens = '**/signed_in_screens-*.js';
+    await page.route(laterScreens, (route) => route.abort());
+    await reload(page);
+    await see(page, 'Something went wrong on this screen.');
+    await page.unroute(laterScreens);
+    await tap(page, 'Start again');
+    await see(page, 'Maintenance Notice');
   });
 });
