@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { ScreenSettle } from '../lib/screen_settle';
 import { platform } from '../platform';
 import type { FakeCrashReporter } from '../platform/crash.fake';
+import { useScreenSettled } from '../controls/use_screen_settled';
 import { AppNavigator, type ScreenRegistry } from './app_navigator';
 import type { ScreenContext } from './screen_context';
 
@@ -14,6 +16,13 @@ const page = (name: string) =>
     return <Text>{`${name} ${JSON.stringify(params ?? null)}`}</Text>;
   };
 
+// Whether presses were held back each time a screen was drawn, by screen.
+const drawnSettled: [string, boolean][] = [];
+function Watching() {
+  drawnSettled.push(['SupportScreen', useScreenSettled()]);
+  return <Text>SupportScreen watching</Text>;
+}
+
 function Broken(): never {
   throw new Error('cannot draw');
 }
@@ -22,7 +31,7 @@ const registry = {
   Splash: page('Splash'),
   Login: page('Login'),
   Home: page('Home'),
-  SupportScreen: page('SupportScreen'),
+  SupportScreen: Watching,
   UpdateAppScreen: Broken,
 } as unknown as ScreenRegistry;
 
@@ -67,5 +76,21 @@ describe('screen stack', () => {
     expect(crash.errors[0].context).toBe('screen UpdateAppScreen');
     fireEvent.press(screen.getByRole('button', { name: 'Start again' }));
     expect(shown()).toEqual(['Splash null']);
+  });
+
+  it('holds presses back from the first drawing of a new top screen: a tap cannot land before the hold', () => {
+    jest.useFakeTimers();
+    // Long after the moves of the tests before.
+    jest.setSystemTime(Date.now() + 60_000);
+    ScreenSettle.ms = 500;
+    try {
+      act(() => void contexts.Splash.push({ name: 'SupportScreen', params: { maintenanceMode: false, canGoBack: true, overlayTopBar: true } }));
+      expect(drawnSettled[0]).toEqual(['SupportScreen', false]);
+      act(() => jest.advanceTimersByTime(500));
+      expect(drawnSettled.at(-1)).toEqual(['SupportScreen', true]);
+    } finally {
+      ScreenSettle.ms = 0;
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,6 +1,7 @@
 // ScreenContext over React Navigation's native stack.
-import { CommonActions, StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationAction, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
+import { ScreenSettle } from '../lib/screen_settle';
 import type { MoveOptions, Route, ScreenContext } from './screen_context';
 
 /** Route params the shell adds for itself: the page transition and the result slot. */
@@ -28,24 +29,30 @@ export function createScreenContext(
   navigation: NavigationProp<ParamListBase>,
   ownResultId: string | undefined,
 ): ScreenContext {
+  // The hold on presses starts with the move, so it is drawn with the new top screen: noted only
+  // once the stack reports its new state, a tap could meet that screen's buttons before the hold.
+  const move = (action: NavigationAction) => {
+    ScreenSettle.noteChange();
+    navigation.dispatch(action);
+  };
   return {
     push<T>(route: Route, options?: MoveOptions) {
       const resultId = String(++nextResultId);
       const result = new Promise<T | undefined>((resolve) =>
         pendingResults.set(resultId, resolve as (value: unknown) => void),
       );
-      navigation.dispatch(StackActions.push(route.name, paramsOf(route, options, { __resultId: resultId })));
+      move(StackActions.push(route.name, paramsOf(route, options, { __resultId: resultId })));
       return result;
     },
     replace(route, options) {
-      navigation.dispatch(StackActions.replace(route.name, paramsOf(route, options)));
+      move(StackActions.replace(route.name, paramsOf(route, options)));
     },
     resetTo(route, options) {
-      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route.name, params: paramsOf(route, options) }] }));
+      move(CommonActions.reset({ index: 0, routes: [{ name: route.name, params: paramsOf(route, options) }] }));
     },
     pop(result) {
       settleResult(ownResultId, result);
-      if (navigation.canGoBack()) navigation.dispatch(StackActions.pop());
+      if (navigation.canGoBack()) move(StackActions.pop());
     },
     canPop: () => navigation.canGoBack(),
   };
