@@ -245,9 +245,7 @@ async function signInToTotal(browser: Browser, sandbox: Sandbox): Promise<{ tota
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     // A cashier types for seconds; a click sooner than the button's moment after the screen change is refused.
-    const signInButton = button(page, 'Sign in As Cashier');
-    await signInButton.waitFor();
-    await signInButton.click();
+    await button(page, 'Sign in As Cashier').click();
     const answered = page.waitForResponse('**/merchant/cashier/welcome');
     await homeScreen(page).waitFor();
     await answered;

@@ -6,8 +6,6 @@ import { iconSvg } from '../lib/svg_markup';
 import { SvgImage } from './svg_image';
 import type { VectorIconProps } from './vector_icon';
 
-export type { IconGlyph } from './vector_paths';
-
 export function VectorIcon({ icon, color, size = 24 }: VectorIconProps) {
   const xml = useMemo(() => iconSvg(icon.path, color), [icon, color]);
   return (

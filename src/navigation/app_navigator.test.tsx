@@ -16,10 +16,10 @@ const page = (name: string) =>
     return <Text>{`${name} ${JSON.stringify(params ?? null)}`}</Text>;
   };
 
-// Whether presses were held back each time a screen was drawn, by screen.
-const drawnSettled: [string, boolean][] = [];
+// Whether presses were taken, each time the support screen was drawn.
+const supportSettled: boolean[] = [];
 function Watching() {
-  drawnSettled.push(['SupportScreen', useScreenSettled()]);
+  supportSettled.push(useScreenSettled());
   return <Text>SupportScreen watching</Text>;
 }
 
@@ -85,9 +85,9 @@ describe('screen stack', () => {
     ScreenSettle.ms = 500;
     try {
       act(() => void contexts.Splash.push({ name: 'SupportScreen', params: { maintenanceMode: false, canGoBack: true, overlayTopBar: true } }));
-      expect(drawnSettled[0]).toEqual(['SupportScreen', false]);
+      expect(supportSettled[0]).toBe(false);
       act(() => jest.advanceTimersByTime(500));
-      expect(drawnSettled.at(-1)).toEqual(['SupportScreen', true]);
+      expect(supportSettled.at(-1)).toBe(true);
     } finally {
       ScreenSettle.ms = 0;
       jest.useRealTimers();
