@@ -102,6 +102,22 @@ describe('start and sign-in', () => {
     await homeScreen(page).waitFor();
   });
 
+  test('the first screen after the splash takes a press as soon as it is drawn: an empty form is refused, an autofilled one signs in', async () => {
+    const { page } = app;
+    // Found as a person finds it, held or not: the tap goes in the moment the button is drawn.
+    const signInButton = page.getByRole('button', { name: SIGN_IN_BUTTON, exact: true }).filter({ visible: true });
+    await reload(page);
+    await signInButton.click();
+    await see(page, 'Fill all fields');
+
+    // A password manager fills the form as it appears, and the cashier taps at once.
+    await reload(page);
+    await page.getByLabel('Cashier ID #', { exact: true }).filter({ visible: true }).fill(DEMO.account);
+    await page.getByLabel('Cashier Pin', { exact: true }).filter({ visible: true }).fill(DEMO.pin);
+    await signInButton.click();
+    await homeScreen(page).waitFor();
+  });
+
   const refusals: { case: string; account: string; pin: string; switches?: Record<string, unknown>; offline?: boolean; shows: string[] }[] = [
     { case: 'an empty form', account: '', pin: '', shows: ['Fill all fields'] },
     { case: 'a short PIN', account: DEMO.account, pin: '123', shows: ['Minimum of 4 characters', 'Fill all fields'] },

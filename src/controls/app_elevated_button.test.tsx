@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { ScreenSettle } from '../lib/screen_settle';
 import { contrastRatio } from '../test/contrast';
 import { AppElevatedButton } from './app_elevated_button';
+import { REFUSED_CUE_MS } from './use_screen_settled';
 
 describe('AppElevatedButton', () => {
   it('shows its label and arrow and runs the action when pressed', () => {
@@ -17,7 +18,7 @@ describe('AppElevatedButton', () => {
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
-  it('takes no press for a moment after the screen changed: the second tap of a double tap was meant for the screen before', () => {
+  it('takes no press for a moment after the screen changed, and shows the press it refused: the second tap of a double tap was meant for the screen before', () => {
     jest.useFakeTimers();
     ScreenSettle.ms = 500;
     try {
@@ -25,11 +26,16 @@ describe('AppElevatedButton', () => {
       render(<AppElevatedButton label="Process Payment" onPressed={onPressed} />);
       act(() => ScreenSettle.noteChange());
       const button = screen.getByRole('button', { name: 'Process Payment' });
-      fireEvent.press(button);
-      expect(onPressed).not.toHaveBeenCalled();
       // Still drawn as a live button (nothing flickers), not disabled: a Tab stop for a keyboard tabbing ahead.
       expect(button).toBeEnabled();
       expect(screen.getByText('Process Payment')).toHaveStyle({ color: '#FFFFFF' });
+      expect(button).not.toHaveStyle({ opacity: 0.4 });
+      fireEvent.press(button);
+      expect(onPressed).not.toHaveBeenCalled();
+      // The refused press shows, briefly: the cashier sees the tap arrived.
+      expect(button).toHaveStyle({ opacity: 0.4 });
+      act(() => jest.advanceTimersByTime(REFUSED_CUE_MS));
+      expect(button).not.toHaveStyle({ opacity: 0.4 });
 
       act(() => jest.advanceTimersByTime(500));
       fireEvent.press(button);

@@ -28,7 +28,7 @@ const spinnerColor = AppColors.primary;
 export function AppElevatedButton({ label, onPressed, busy = false, disabledReason, style }: AppElevatedButtonProps) {
   const disabled = onPressed === undefined;
   const unavailable = busy || disabled;
-  const press = useSettledPress(busy ? undefined : onPressed, disabled);
+  const { cue, ...press } = useSettledPress(busy ? undefined : onPressed, disabled);
   const reasonId = useId();
   const reason = disabled ? disabledReason : undefined;
   const foreground = unavailable ? disabledForeground : onPrimary;
@@ -43,7 +43,7 @@ export function AppElevatedButton({ label, onPressed, busy = false, disabledReas
       // A busy button stays enabled, only deaf to presses: a disabled one drops the keyboard's focus.
       // Just after a screen change it is held back, not greyed, and stays a Tab stop.
       {...press}
-      style={({ pressed }) => [AppTheme._elevatedButton.containerStyle({ disabled: unavailable, pressed }), style]}
+      style={({ pressed }) => [AppTheme._elevatedButton.containerStyle({ disabled: unavailable, pressed }), style, cue]}
     >
       <View style={styles.row}>
         <View style={styles.box} />

@@ -34,8 +34,8 @@ export interface BXAppBarProps {
 
 export function BXAppBar({ context, supportAction = false, transparent = false, title, leading, actions, backDisabled = false }: BXAppBarProps) {
   const insets = useSafeInsets();
-  const backButton = useSettledPress(() => context.pop(), backDisabled);
-  const supportButton = useSettledPress(
+  const { cue: backCue, ...backButton } = useSettledPress(() => context.pop(), backDisabled);
+  const { cue: supportCue, ...supportButton } = useSettledPress(
     () => void context.push({ name: 'SupportScreen', params: { maintenanceMode: false, canGoBack: true, overlayTopBar: true } }),
   );
   const [sides, setSides] = useState({ leading: 0, actions: 0 });
@@ -74,7 +74,7 @@ export function BXAppBar({ context, supportAction = false, transparent = false, 
               accessibilityState={{ disabled: backDisabled }}
               hitSlop={8}
               {...backButton}
-              style={styles.iconButton}
+              style={[styles.iconButton, backCue]}
             >
               <VectorIcon icon={icons.chevronBack} color={backDisabled ? disabledIcon : theme.appBar.foregroundColor} />
             </Pressable>
@@ -88,7 +88,7 @@ export function BXAppBar({ context, supportAction = false, transparent = false, 
               accessibilityLabel="Support"
               hitSlop={8}
               {...supportButton}
-              style={styles.iconButton}
+              style={[styles.iconButton, supportCue]}
             >
               <Image source={AppFiles.headset} style={styles.headset} resizeMode="contain" />
             </Pressable>

@@ -35,11 +35,12 @@ export function FlatButton({
   style,
 }: FlatButtonProps) {
   const label = typeof children === 'string' ? children : undefined;
+  const { cue, ...press } = useSettledPress(onPressed);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      {...useSettledPress(onPressed)}
+      {...press}
       style={({ pressed }) => [
         styles.button,
         padding,
@@ -47,6 +48,7 @@ export function FlatButton({
         backgroundColor !== undefined && { backgroundColor },
         pressed && styles.pressed,
         style,
+        cue,
       ]}
     >
       {label !== undefined ? <Text style={[styles.label, labelStyle]}>{label}</Text> : children}

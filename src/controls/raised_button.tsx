@@ -21,7 +21,7 @@ export interface RaisedButtonProps {
 export function RaisedButton({ children, onPressed, busy = false, shape, backgroundColor, accessibilityLabel, style }: RaisedButtonProps) {
   const disabled = onPressed === undefined;
   const unavailable = busy || disabled;
-  const press = useSettledPress(busy ? undefined : onPressed, disabled);
+  const { cue, ...press } = useSettledPress(busy ? undefined : onPressed, disabled);
   return (
     <Pressable
       accessibilityRole="button"
@@ -34,6 +34,7 @@ export function RaisedButton({ children, onPressed, busy = false, shape, backgro
         shape,
         backgroundColor !== undefined && !unavailable && { backgroundColor },
         style,
+        cue,
       ]}
     >
       {children}

@@ -78,14 +78,25 @@ describe('screen stack', () => {
     expect(shown()).toEqual(['Splash null']);
   });
 
-  it('holds presses back from the first drawing of a new top screen: a tap cannot land before the hold', () => {
+  it.each([
+    ['the splash, with nothing to tap', [], true],
+    ['the login, whose taps may run on', [{ name: 'Login' }], false],
+  ] as const)('from %s: a new top screen holds presses back from its first drawing or not at all', (_from, before, atOnce) => {
     jest.useFakeTimers();
     // Long after the moves of the tests before.
     jest.setSystemTime(Date.now() + 60_000);
     ScreenSettle.ms = 500;
     try {
-      act(() => void contexts.Splash.push({ name: 'SupportScreen', params: { maintenanceMode: false, canGoBack: true, overlayTopBar: true } }));
-      expect(supportSettled[0]).toBe(false);
+      let from = contexts.Splash;
+      for (const route of before) {
+        act(() => from.replace(route));
+        from = contexts[route.name];
+      }
+      act(() => jest.advanceTimersByTime(500));
+      supportSettled.length = 0;
+      act(() => void from.push({ name: 'SupportScreen', params: { maintenanceMode: false, canGoBack: true, overlayTopBar: true } }));
+      // Every drawing before the wait: the stack's own note of its new state agrees with the move's.
+      expect(new Set(supportSettled)).toEqual(new Set([atOnce]));
       act(() => jest.advanceTimersByTime(500));
       expect(supportSettled.at(-1)).toBe(true);
     } finally {

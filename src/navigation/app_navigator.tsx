@@ -7,10 +7,9 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ScreenSettle } from '../lib/screen_settle';
 import { AppColors } from '../helpers/theme';
 import { screens } from './screens';
-import { createScreenContext, settleResult, type ShellParams } from './navigation_context';
+import { createScreenContext, noteTopChange, settleResult, type ShellParams } from './navigation_context';
 import { setRootContext } from './root_context';
 import type { RouteName } from './screen_context';
 import { ScreenErrorBoundary } from './screen_error_boundary';
@@ -25,13 +24,14 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
 // Moves made through the container act on whatever screen is on top.
 setRootContext(createScreenContext(navigationRef as never, undefined));
 
-let topScreenKey: string | undefined;
+let topScreen: { key: string; name: string } | undefined;
 /** A new screen on top holds presses back for a moment; a change of params does not. */
 function noteTopScreen(): void {
-  const key = navigationRef.getCurrentRoute()?.key;
-  if (key === topScreenKey) return;
-  topScreenKey = key;
-  ScreenSettle.noteChange();
+  const route = navigationRef.getCurrentRoute();
+  if (route?.key === topScreen?.key) return;
+  const from = topScreen?.name;
+  topScreen = route && { key: route.key, name: route.name };
+  noteTopChange(from);
 }
 
 type AnyScreen = ComponentType<ScreenProps<RouteName>>;

@@ -10,6 +10,14 @@ export interface ShellParams {
   __resultId?: string;
 }
 
+// Screens with nothing to tap: a tap on the screen after them cannot have been meant for them.
+const pressFree = new Set<string>(['Splash']);
+
+/** The screen on top changes, leaving `from` (unknown at start-up: nothing came before). */
+export function noteTopChange(from: string | undefined): void {
+  ScreenSettle.noteChange(Date.now(), from !== undefined && !pressFree.has(from));
+}
+
 const pendingResults = new Map<string, (value: unknown) => void>();
 let nextResultId = 0;
 
@@ -32,7 +40,8 @@ export function createScreenContext(
   // The hold on presses starts with the move, so it is drawn with the new top screen: noted only
   // once the stack reports its new state, a tap could meet that screen's buttons before the hold.
   const move = (action: NavigationAction) => {
-    ScreenSettle.noteChange();
+    const state = navigation.getState();
+    noteTopChange(state?.routes[state.index]?.name);
     navigation.dispatch(action);
   };
   return {

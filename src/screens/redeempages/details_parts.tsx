@@ -19,8 +19,9 @@ import { showsMinimumSpend, type ItemPricing, type PricingView } from './pricing
 
 /** The bar's leading control: a fresh home screen in place of this one, abandoning the redemption. */
 export function LeaveButton({ icon, label, onPress }: { icon: IconGlyph; label: string; onPress: () => void }) {
+  const { cue, ...press } = useSettledPress(onPress);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={8} {...useSettledPress(onPress)} style={styles.leave}>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={8} {...press} style={[styles.leave, cue]}>
       <VectorIcon icon={icon} color={AppColors.primary} />
     </Pressable>
   );
