@@ -1,5 +1,6 @@
 import { settings } from '../config/settings';
 import { EncryptedStore, PlainStore } from '../storage/stores';
+import { WipeLimits } from '../storage/wipes';
 import { freshRun, type Run } from '../test/app_test_kit';
 import { envelope, type Reply } from '../test/test_server';
 import { HttpService } from './http_service';
@@ -130,6 +131,23 @@ describe('request queue', () => {
       expect(HttpService._requestQueue).toEqual([]);
     } finally {
       settings.requestTimeoutMs = timeout;
+    }
+  });
+
+  it('shows the expired screen and sends the next request when the wipe’s cookie clear never calls back', async () => {
+    run.platform.cookies.hangs = true;
+    WipeLimits.nativeStepMs = 100;
+    try {
+      run.server.on('/expired', { body: envelope('BX601') });
+      run.server.on('/x', { body: envelope('success') });
+      // The queued request belongs to the ended session: it goes out, and its answer is dropped.
+      expect(await Promise.all([post('/expired'), post('/x')])).toEqual([undefined, undefined]);
+      expect(run.context.moves.map((m) => m.route?.name)).toEqual(['SessionExpiredScreen']);
+      expect(await stored()).toEqual({ pin: undefined, merchant: undefined });
+      expect(await post('/x')).toMatchObject({ message: { notice: 'success' } });
+      expect(run.server.requests.map((r) => r.path)).toEqual(['/expired', '/x', '/x']);
+    } finally {
+      WipeLimits.nativeStepMs = 3000;
     }
   });
 

@@ -6,6 +6,8 @@ export interface FakeChat extends Chat {
   calls: string[];
   /** When set, `present` rejects with it. */
   failure?: Error;
+  /** What `logout` does instead of answering: reject with an error, or never settle (an SDK that hangs). */
+  logoutFault?: Error | 'hang';
 }
 
 export function fakeChat(): FakeChat {
@@ -21,6 +23,14 @@ export function fakeChat(): FakeChat {
     async present() {
       fake.calls.push('present');
       if (fake.failure) throw fake.failure;
+    },
+    async logout() {
+      fake.calls.push('logout');
+      if (fake.logoutFault === 'hang') await new Promise<never>(() => {});
+      if (fake.logoutFault) throw fake.logoutFault;
+    },
+    async sendPushToken(apnsToken) {
+      fake.calls.push(`sendPushToken ${apnsToken}`);
     },
   };
   return fake;

@@ -15,4 +15,11 @@ export const chat: Chat = {
   async present() {
     await Intercom.present();
   },
+  async logout() {
+    await Intercom.logout();
+  },
+  async sendPushToken(apnsToken) {
+    // The SDK's own line for this goes into an Objective-C app delegate only; ours is Swift.
+    await Intercom.sendTokenToIntercom(apnsToken);
+  },
 };

@@ -8,4 +8,6 @@ export const chat: Chat = {
   async present() {
     throw new Error('Customer chat is not available in the web app');
   },
+  async logout() {},
+  async sendPushToken() {},
 };

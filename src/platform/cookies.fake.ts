@@ -4,6 +4,8 @@ export interface FakeCookieJar extends CookieJar {
   clears: number;
   /** When set, `clear` rejects with it. */
   failure?: Error;
+  /** Android's clear without a usable WebView: it never calls back. */
+  hangs?: boolean;
 }
 
 export function fakeCookies(): FakeCookieJar {
@@ -11,6 +13,7 @@ export function fakeCookies(): FakeCookieJar {
     clears: 0,
     async clear() {
       fake.clears += 1;
+      if (fake.hangs) await new Promise<never>(() => {});
       if (fake.failure) throw fake.failure;
     },
   };

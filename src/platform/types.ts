@@ -96,6 +96,10 @@ export interface Chat {
   loginUnidentifiedUser(): Promise<void>;
   /** Shows the messenger; rejects where there is none. */
   present(): Promise<void>;
+  /** Ends the visitor session and forgets its conversations, so the next cashier starts a new one. */
+  logout(): Promise<void>;
+  /** Hands the SDK the iOS push (APNs) token, as hex, so that chat replies reach the phone. */
+  sendPushToken(apnsToken: string): Promise<void>;
 }
 
 export interface OpenUrlOptions {

@@ -2,14 +2,16 @@
 import { installPlatform } from '../platform';
 import { fakePlatform, type FakePlatform } from '../platform/fake_platform';
 import { EncryptedStore, PlainStore } from './stores';
-import { deleteUserLocalData, signOutWipe } from './wipes';
+import { deleteUserLocalData, signOutWipe, WipeLimits } from './wipes';
 
 let device: FakePlatform;
 beforeEach(() => {
   device = fakePlatform();
   installPlatform(device);
   PlainStore.reset();
+  WipeLimits.nativeStepMs = 50;
 });
+afterAll(() => (WipeLimits.nativeStepMs = 3000));
 
 describe.each([
   ['a sign-out', signOutWipe],
@@ -35,13 +37,26 @@ describe.each([
     expect(device.cookies.clears).toBe(1);
   });
 
-  it('still empties the stores when the cookie jar cannot be cleared', async () => {
-    device.cookies.failure = new Error('Networking module missing');
+  it('signs the chat out, so the next cashier on this phone does not see this one’s conversation', async () => {
+    await wipe();
+
+    expect(device.chat.calls).toEqual(['logout']);
+  });
+
+  it.each<[string, (d: FakePlatform) => void]>([
+    ['the cookie jar cannot be cleared', (d) => (d.cookies.failure = new Error('Networking module missing'))],
+    ['the cookie clear never calls back (Android without a WebView)', (d) => (d.cookies.hangs = true)],
+    ['the chat logout fails', (d) => (d.chat.logoutFault = new Error('Intercom not initialised'))],
+    ['the chat logout never answers', (d) => (d.chat.logoutFault = 'hang')],
+  ])('still empties the stores, within its time limit, when %s', async (_name, arrange) => {
+    arrange(device);
     const store = await EncryptedStore.open('current-key-5678');
     await store.setString('token', 'session-token-1');
 
+    const started = Date.now();
     await expect(wipe()).resolves.toBeUndefined();
 
+    expect(Date.now() - started).toBeLessThan(1000);
     expect((await EncryptedStore.open('current-key-5678')).getString('token')).toBeUndefined();
   });
 });

@@ -1,22 +1,36 @@
 // The two ways the stores are emptied: the server dropped the session, or the cashier signed out.
 import { debugLog } from '../lib/debug_log';
+import { timeLimited } from '../lib/time_limit';
 import { platform } from '../platform';
 import { endSession } from './session_generation';
 import { EncryptedStore, PlainStore } from './stores';
 
-/** The HTTP stack keeps the access cookie in a jar of its own, which would still send it. */
-async function clearCookieJar(): Promise<void> {
+/** How long a wipe waits for each native step; Android's cookie clear never answers without a WebView. */
+export const WipeLimits = { nativeStepMs: 3000 };
+
+/** A native step of a wipe: a failure or silence is logged, and the wipe goes on without it. */
+async function nativeStep(what: string, task: () => Promise<void>): Promise<void> {
   try {
-    await platform.cookies.clear();
+    await timeLimited(Promise.resolve().then(task), WipeLimits.nativeStepMs, what);
   } catch (error) {
-    debugLog('error clearing cookies ', String(error));
+    debugLog(`error ${what} `, String(error));
   }
 }
 
-/** Wipes both stores and the cookie jar: what the server's "expired" and "disabled" answers call for. Never fails. */
+/**
+ * The HTTP stack's own cookie jar, which would still send the old access cookie, and the chat's
+ * visitor session, which would show this cashier's conversation to the next.
+ */
+const endNativeSessions = () =>
+  Promise.all([
+    nativeStep('clearing cookies', () => platform.cookies.clear()),
+    nativeStep('signing the chat out', () => platform.chat.logout()),
+  ]);
+
+/** Wipes both stores, the cookie jar and the chat session: what the server's "expired" and "disabled" answers call for. Never fails. */
 export async function deleteUserLocalData(): Promise<void> {
   endSession();
-  const cookiesCleared = clearCookieJar();
+  const nativeEnded = endNativeSessions();
   try {
     const plain = await PlainStore.getInstance();
     const secure = EncryptedStore.instance;
@@ -25,13 +39,13 @@ export async function deleteUserLocalData(): Promise<void> {
   } catch (error) {
     debugLog('error deleting local data ', error);
   }
-  await cookiesCleared;
+  await nativeEnded;
 }
 
-/** Signs the cashier out on this device; only "alreadySetup" survives, and no cookie. */
+/** Signs the cashier out on this device; only "alreadySetup" survives, no cookie, no chat session. */
 export async function signOutWipe(): Promise<void> {
   endSession();
-  const cookiesCleared = clearCookieJar();
+  const nativeEnded = endNativeSessions();
   const plain = await PlainStore.getInstance();
   const secure = EncryptedStore.instance;
   const alreadySetup = plain.getBool('alreadySetup') ?? false;
@@ -42,5 +56,5 @@ export async function signOutWipe(): Promise<void> {
   void plain.clear();
   await secure.clear();
   await plain.setBool('alreadySetup', alreadySetup);
-  await cookiesCleared;
+  await nativeEnded;
 }
