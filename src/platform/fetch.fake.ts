@@ -128,3 +128,25 @@ export const fakeFetch: FetchFn = async (input, init = {}) => {
 };
 
 export const FakeFormData = FormData as unknown as { new (): globalThis.FormData };
+
+/**
+ * Expo's native fetch as its source has it (and a browser's): unless `credentials` is "omit", the
+ * HTTP stack's own jar keeps every cookie an answer sets and sends it back with later requests.
+ */
+export function cookieKeepingFetch(inner: FetchFn = fakeFetch): FetchFn & { jar: Map<string, string> } {
+  const jar = new Map<string, string>();
+  const keeping: FetchFn = async (input, init = {}) => {
+    const keeps = init.credentials !== 'omit';
+    const headers = new Headers(init.headers as ConstructorParameters<typeof Headers>[0]);
+    if (keeps && jar.size > 0) headers.set('cookie', [...jar].map(([name, value]) => `${name}=${value}`).join('; '));
+    const response = await inner(input, { ...init, headers: headers as unknown as HeadersInit });
+    if (keeps) {
+      for (const cookie of (response.headers as unknown as Headers).getSetCookie()) {
+        const pair = cookie.split(';')[0];
+        jar.set(pair.slice(0, pair.indexOf('=')).trim(), pair.slice(pair.indexOf('=') + 1));
+      }
+    }
+    return response;
+  };
+  return Object.assign(keeping, { jar });
+}

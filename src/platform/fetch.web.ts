@@ -1,4 +1,5 @@
 import type { FetchFn } from './types';
 
-export const fetchFn: FetchFn = (input, init) => window.fetch(input, init);
+// As on phones, the browser's cookies stay out: the app keeps the access cookie itself.
+export const fetchFn: FetchFn = (input, init) => window.fetch(input, { ...init, credentials: 'omit' });
 export const FormDataClass: { new (): FormData } = FormData;
