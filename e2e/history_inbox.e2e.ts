@@ -311,6 +311,30 @@ describe('alert inbox', () => {
     await atPhoneWidths(page, 'inbox-clear-empty');
   });
 
+  test('against a server that fails to clear, a removal, a swipe and "Clear all" keep the alerts and say so', async () => {
+    const { page } = app;
+    app.patch({ failAlertClears: true });
+    await signInDemo(page);
+    await tap(page, 'Notifications');
+    const seeded = cashierAlerts().length;
+    await eventually(() => alertCards(page).count(), seeded);
+    const before = await alertCards(page).allInnerTexts();
+
+    await alertCards(page).first().getByRole('button', { name: 'Remove notification' }).click();
+    await see(page, "Couldn't clear the notification. Check the connection, then try again.");
+    await swipeToStart(page, alertCards(page).nth(1), 'inbox-swipe-refused');
+    // The swiped card slides back into place.
+    await eventually(async () => Math.round((await alertCards(page).nth(1).boundingBox())!.x), Math.round((await alertCards(page).first().boundingBox())!.x));
+
+    await tap(page, 'Clear all notifications');
+    await tap(page, 'Clear notifications');
+    await see(page, "Couldn't clear the notifications. Check the connection, then try again.");
+    expect(await shown(page, 'No notifications right now').count()).toBe(0);
+    expect(await alertCards(page).allInnerTexts()).toEqual(before);
+    expect(cashierAlerts()).toHaveLength(seeded);
+    await atPhoneWidths(page, 'inbox-clear-refused');
+  });
+
   test('closing the inbox refreshes the bell', async () => {
     const { page } = app;
     await signInDemo(page);

@@ -21,6 +21,7 @@ const NUMBER_SWITCHES = {
   'unread-notifs': 'unreadNotifs',
   'lose-redemption-answers': 'loseRedemptionAnswers',
 } as const;
+const ON_SWITCHES = { 'fail-alert-clears': 'failAlertClears' } as const;
 const TEXT_SWITCHES = { maintenance: 'maintenance', expire: 'expire', 'disabled-cashier': 'disabledCashier', 'failure-mode': 'failureMode' } as const;
 
 export const USAGE = `Usage: npm run sandbox -- [flags]
@@ -40,7 +41,8 @@ export const USAGE = `Usage: npm run sandbox -- [flags]
   --failure-mode MODE   502 | drop
   --unread-notifs N     unread count every cashier sees, or off
   --lose-redemption-answers N
-                        the next N redemptions are recorded, then their answers dropped`;
+                        the next N redemptions are recorded, then their answers dropped
+  --fail-alert-clears   clearing one alert or all answers a 502 and clears nothing`;
 
 function number(name: string, raw: string): number {
   const n = Number(raw);
@@ -59,6 +61,7 @@ export function parseCli(argv: string[], env: Env, repoRoot: string): CliOptions
       'no-web': { type: 'boolean' },
       quiet: { type: 'boolean' },
       help: { type: 'boolean' },
+      ...Object.fromEntries(Object.keys(ON_SWITCHES).map((k) => [k, { type: 'boolean' as const }])),
       ...Object.fromEntries([...Object.keys(NUMBER_SWITCHES), ...Object.keys(TEXT_SWITCHES)].map((k) => [k, { type: 'string' as const }])),
     },
   });
@@ -73,6 +76,7 @@ export function parseCli(argv: string[], env: Env, repoRoot: string): CliOptions
     const raw = values[flag as keyof typeof values];
     if (typeof raw === 'string') patch[key] = off(raw) && key !== 'failureMode' ? null : raw;
   }
+  for (const [flag, key] of Object.entries(ON_SWITCHES)) if (values[flag as keyof typeof values] === true) patch[key] = true;
   const portText = (values.port as string | undefined) ?? env.BX_SANDBOX_PORT;
   const port = portText === undefined || portText === '' ? 8787 : number('port', portText);
   const defaultWeb = resolve(repoRoot, 'dist');

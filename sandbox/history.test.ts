@@ -140,6 +140,21 @@ describe('alerts', () => {
     expect((await list(andre)).alerts).toHaveLength(2);
   });
 
+  it('fails both clearing calls with a 502 while "failAlertClears" is on, and clears nothing', async () => {
+    await t.admin({ failAlertClears: true });
+    const [one] = (await list()).alerts;
+    for (const [path, fields] of [
+      ['/merchant/cashier/alert/clear', { cashier_hash: jada.hash, notif_hash: one.hash }],
+      ['/merchant/cashier/alert/clearAll', { cashier_hash: jada.hash }],
+    ] as const) {
+      const res = await t.api.post(path, fields);
+      expect([res.status, res.body]).toEqual([502, { message: { notice: 'BX1599' } }]);
+    }
+    expect((await list()).alerts).toHaveLength(6);
+    await t.admin({ failAlertClears: false });
+    expect((await t.api.post('/merchant/cashier/alert/clearAll', { cashier_hash: jada.hash })).body.message.notice).toBe('success');
+  });
+
   it('needs a signed-in cashier even where only the hash is sent', async () => {
     const nadia = t.sandbox.state.cashierById('1003')!;
     const notSignedIn = t.sandbox.state.cashierById('1002')!;

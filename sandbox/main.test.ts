@@ -31,7 +31,7 @@ describe('parseCli', () => {
   });
 
   it('turns switch flags into one state patch', () => {
-    const argv = '--maintenance BX11000 --delay-ms 500 --failure-rate 0.5 --failure-mode drop --disabled-cashier 1001 --expire off --unread-notifs off --server-build 42 --review-build 41 --review-status 1';
+    const argv = '--maintenance BX11000 --delay-ms 500 --failure-rate 0.5 --failure-mode drop --disabled-cashier 1001 --expire off --unread-notifs off --server-build 42 --review-build 41 --review-status 1 --fail-alert-clears';
     expect(parseCli(argv.split(' '), {}, repo).patch).toEqual({
       maintenance: 'BX11000',
       delayMs: 500,
@@ -43,6 +43,7 @@ describe('parseCli', () => {
       serverBuild: 42,
       reviewBuild: 41,
       reviewStatus: 1,
+      failAlertClears: true,
     });
   });
 

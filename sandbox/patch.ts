@@ -40,6 +40,7 @@ const switchRules: { [K in keyof Switches]: { rule: Rule<Switches[K]>; expects: 
   failureMode: { rule: oneOf('502', 'drop'), expects: '"502" or "drop"' },
   unreadNotifs: { rule: nullable(wholeNumber), expects: 'a whole number or null' },
   loseRedemptionAnswers: { rule: wholeNumber, expects: 'a whole number' },
+  failAlertClears: { rule: (v) => (typeof v === 'boolean' ? v : INVALID), expects: 'true or false' },
 };
 
 export interface PatchResult {

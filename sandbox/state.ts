@@ -23,6 +23,8 @@ export interface Switches {
   unreadNotifs: number | null;
   /** how many of the next recorded redemptions lose their answer (the connection drops) */
   loseRedemptionAnswers: number;
+  /** the alert clearing calls answer a 502 and clear nothing */
+  failAlertClears: boolean;
 }
 
 export function defaultSwitches(buildNumber: string): Switches {
@@ -38,6 +40,7 @@ export function defaultSwitches(buildNumber: string): Switches {
     failureMode: '502',
     unreadNotifs: null,
     loseRedemptionAnswers: 0,
+    failAlertClears: false,
   };
 }
 

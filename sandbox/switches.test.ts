@@ -180,6 +180,7 @@ describe('admin API', () => {
     [{ addSale: { amount: 5, cashier: { toString: 1 } } }, 'addSale.cashier'],
     [{ serverBuild: 1e300 }, 'serverBuild must be'],
     [{ unreadNotifs: 2 ** 60 }, 'unreadNotifs must be'],
+    [{ failAlertClears: 'yes' }, 'failAlertClears must be true or false'],
     // Names every object has: found by the fuzz run, once a fault.
     [{ toString: 1 }, 'unknown key "toString"'],
     [{ hasOwnProperty: { toString: 1 } }, 'unknown key "hasOwnProperty"'],

@@ -7,6 +7,11 @@ import { alertJson, saleJson } from '../views';
 
 export const PAGE_SIZE = 10;
 
+// The "failAlertClears" switch: checked once the request is known to be good, so nothing is cleared.
+function refuseWhenFailing(ctx: CallContext): void {
+  if (ctx.state.switches.failAlertClears) throw new Refusal('BX1599', 502);
+}
+
 function periodSales(ctx: CallContext): Sale[] {
   const range = periodRange(queryWhole(ctx.query, 'period', 0), ctx.now);
   if (!range) throw new Refusal('BX1402', 400);
@@ -59,8 +64,10 @@ export const historyEndpoints: Endpoint[] = [
     method: 'POST',
     path: '/merchant/cashier/alert/clear',
     proof: 'hash',
-    handle({ state, fields, cashier }) {
+    handle(ctx) {
+      const { state, fields, cashier } = ctx;
       const hash = text(fields, 'notif_hash');
+      refuseWhenFailing(ctx);
       const before = state.data.alerts.length;
       state.data.alerts = state.data.alerts.filter((a) => !(a.hash === hash && a.cashierId === cashier.id));
       if (state.data.alerts.length === before) throw new Refusal('BX1506');
@@ -71,7 +78,9 @@ export const historyEndpoints: Endpoint[] = [
     method: 'POST',
     path: '/merchant/cashier/alert/clearAll',
     proof: 'hash',
-    handle({ state, cashier }) {
+    handle(ctx) {
+      refuseWhenFailing(ctx);
+      const { state, cashier } = ctx;
       state.data.alerts = state.data.alerts.filter((a) => a.cashierId !== cashier.id);
       return { body: envelope('success') };
     },

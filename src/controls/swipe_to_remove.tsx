@@ -18,7 +18,7 @@ class SwipeGesture {
   /** The red shows only once the row moves, never round a resting row's corners. */
   readonly backgroundOpacity = this.offset.interpolate({ inputRange: [-16, 0], outputRange: [1, 0], extrapolate: 'clamp' });
   private width = 0;
-  private onRemove: () => void = () => {};
+  private onRemove: RemoveAction = () => {};
 
   readonly handlers = PanResponder.create({
     // Taken from the row's own press handling once the drag is clearly sideways.
@@ -36,7 +36,7 @@ class SwipeGesture {
     this.width = width;
   }
 
-  setOnRemove(onRemove: () => void): void {
+  setOnRemove(onRemove: RemoveAction): void {
     this.onRemove = onRemove;
   }
 
@@ -45,12 +45,18 @@ class SwipeGesture {
   }
 
   private slideOut(): void {
-    Animated.timing(this.offset, { toValue: -this.width, duration: 160, useNativeDriver: nativeDriver }).start(() => this.onRemove());
+    Animated.timing(this.offset, { toValue: -this.width, duration: 160, useNativeDriver: nativeDriver }).start(() => {
+      const removed = this.onRemove();
+      if (removed) void removed.then((gone) => gone || this.settle());
+    });
   }
 }
 
+/** Resolves false when the row stays (the removal failed): it slides back. */
+export type RemoveAction = () => Promise<boolean> | void;
+
 export interface SwipeToRemoveProps {
-  onRemove: () => void;
+  onRemove: RemoveAction;
   children: ReactNode;
 }
 

@@ -74,12 +74,6 @@ describe('the inbox', () => {
   const CLEAR_ALL = '/merchant/cashier/alert/clearAll';
   const hashes = () => inbox.getSnapshot().alerts.map((a) => a.hash);
   const asked = () => run.server.requests.map((r) => r.path);
-  const answers: [string, Reply][] = [
-    ['success', { body: envelope('success') }],
-    ['a refusal', { body: envelope('BX1506') }],
-    ['a server error', { status: 502, body: '<html>bad gateway</html>', contentType: 'text/html' }],
-    ['a dropped connection', { drop: true }],
-  ];
 
   beforeEach(async () => {
     run = await freshRun();
@@ -100,7 +94,7 @@ describe('the inbox', () => {
 
   it.each<[string, () => Promise<void>]>([
     ['a refused load', async () => run.server.on(ALERTS, { body: envelope('BX1000') })],
-    ['a server error', async () => run.server.on(ALERTS, answers[2][1])],
+    ['a server error', async () => run.server.on(ALERTS, { status: 502, body: '<html>bad gateway</html>', contentType: 'text/html' })],
     ['a dropped connection', async () => run.server.on(ALERTS, { drop: true })],
     ['a load without a session', () => EncryptedStore.instance.clear()],
   ])('%s shows the failure, not an empty inbox', async (_case, arrange) => {
@@ -131,30 +125,59 @@ describe('the inbox', () => {
     expect(asked()).toEqual([ALERTS]);
   });
 
-  it.each(answers)('a removed alert is gone at once and stays gone whatever the server answers: %s', async (_case, reply) => {
+  const failures: [string, Reply][] = [
+    ['a refusal', { body: envelope('BX1000') }],
+    ['a server error', { status: 502, body: '<html>bad gateway</html>', contentType: 'text/html' }],
+    ['a dropped connection', { drop: true }],
+  ];
+  const notice = () => dialogStore.getSnapshot().flushbar;
+
+  it.each<[string, Reply]>([
+    ['success', { body: envelope('success') }],
+    ['"no such alert": cleared already', { body: envelope('BX1506') }],
+  ])('a removed alert stays until the server took it, then goes: %s', async (_case, reply) => {
     run.server.on(CLEAR, { ...reply, delayMs: 30 });
     await inbox.loadNotifications();
 
-    inbox.onDismiss(inbox.getSnapshot().alerts[0]);
-    expect(hashes()).toEqual(['alert-2']);
-
-    await new Promise((resolve) => setTimeout(resolve, 80));
+    const removal = inbox.onDismiss(inbox.getSnapshot().alerts[0]);
+    expect(hashes()).toEqual(['alert-1', 'alert-2']);
+    await expect(removal).resolves.toBe(true);
     expect(hashes()).toEqual(['alert-2']);
     const [clear] = run.server.requests.filter((r) => r.path === CLEAR);
     expect(fieldsOf(clear)).toEqual({ cashier_hash: 'cashier-hash-1', notif_hash: 'alert-1' });
+    expect(notice()).toBeUndefined();
   });
 
-  it('an alert without a hash, or removed after the session ended, leaves the list without a request', async () => {
+  it.each(failures)('a removal the server did not take keeps the alert and says so: %s', async (_case, reply) => {
+    run.server.on(CLEAR, reply);
+    await inbox.loadNotifications();
+
+    await expect(inbox.onDismiss(inbox.getSnapshot().alerts[0])).resolves.toBe(false);
+    expect(hashes()).toEqual(['alert-1', 'alert-2']);
+    expect(notice()).toMatchObject({ message: "Couldn't clear the notification. Check the connection, then try again." });
+  });
+
+  it('a second press on an alert whose clear is on its way sends nothing more', async () => {
+    run.server.on(CLEAR, { body: envelope('success'), delayMs: 30 });
+    await inbox.loadNotifications();
+    const [first] = inbox.getSnapshot().alerts;
+    const removals = [inbox.onDismiss(first), inbox.onDismiss(first)];
+    expect(await Promise.all(removals)).toEqual([true, false]);
+    expect(asked()).toEqual([ALERTS, CLEAR]);
+    expect(hashes()).toEqual(['alert-2']);
+  });
+
+  it('an alert without a hash leaves this list without a request; after the session ended an alert stays', async () => {
     run.server.on(ALERTS, { body: envelope('success', { alerts: [{ ...alertJson(1), hash: null }, alertJson(2)] }) });
     await inbox.loadNotifications();
     const [withoutHash, second] = inbox.getSnapshot().alerts;
-    inbox.onDismiss(withoutHash);
+    await inbox.onDismiss(withoutHash);
     await EncryptedStore.instance.clear();
-    inbox.onDismiss(second);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await inbox.onDismiss(second);
 
-    expect(hashes()).toEqual([]);
+    expect(hashes()).toEqual(['alert-2']);
     expect(asked()).toEqual([ALERTS]);
+    expect(notice()?.message).toMatch(/^Couldn't clear the notification/);
   });
 
   it('"Clear all" on an empty inbox shows only its notice', async () => {
@@ -180,14 +203,27 @@ describe('the inbox', () => {
     expect(asked()).toEqual([ALERTS]);
   });
 
-  it.each(answers)('"Clear all" confirmed empties the inbox whatever the server answers: %s', async (_case, reply) => {
-    run.server.on(CLEAR_ALL, reply);
+  const clearAll = async () => {
     await inbox.loadNotifications();
     const done = inbox.onDismissAll();
     await answerDialog(true);
     await done;
+  };
+
+  it('"Clear all" confirmed empties the inbox once the server cleared it', async () => {
+    run.server.on(CLEAR_ALL, { body: envelope('success') });
+    await clearAll();
 
     expect(hashes()).toEqual([]);
     expect(fieldsOf(run.server.requests.find((r) => r.path === CLEAR_ALL)!)).toEqual({ cashier_hash: 'cashier-hash-1' });
+    expect(notice()).toBeUndefined();
+  });
+
+  it.each(failures)('"Clear all" the server did not take keeps the alerts and says so: %s', async (_case, reply) => {
+    run.server.on(CLEAR_ALL, reply);
+    await clearAll();
+
+    expect(hashes()).toEqual(['alert-1', 'alert-2']);
+    expect(notice()).toMatchObject({ message: "Couldn't clear the notifications. Check the connection, then try again." });
   });
 });

@@ -76,7 +76,14 @@ export interface InboxState {
   failed: boolean;
 }
 
+// One alert is gone from the server too on "no such alert": cleared already, from another
+// device or by an earlier try whose answer was lost.
+const ONE_CLEARED = new Set(['success', 'BX1506']);
+
 export class Inbox extends ScreenModel<InboxState> {
+  /** Hashes whose clear is on its way. */
+  private readonly clearing = new Set<string>();
+
   constructor(private readonly context: ScreenContext) {
     super({ loaded: false, alerts: [], failed: false });
   }
@@ -100,14 +107,32 @@ export class Inbox extends ScreenModel<InboxState> {
     this.set({ alerts: this.getSnapshot().alerts.map((a) => (a === alert ? new AlertModel({ ...a, status: READ }) : a)) });
   }
 
-  /** Gone from the list at once; the server is told without waiting, and its answer changes nothing. */
-  onDismiss(alert: AlertModel): void {
-    if (alert.hash !== null) HttpHandler.clearNotif(this.context, alert.hash).catch(logFailure('e = '));
-    else debugLog('an alert without a hash is removed from this list only');
-    this.set({ alerts: this.getSnapshot().alerts.filter((a) => a !== alert) });
+  /**
+   * Gone from the list once the server took it; a failure keeps the card and says so. Resolves
+   * whether it went, so a swiped card slides back when it stays. An alert without a hash is
+   * nothing the server can clear: it leaves this list only.
+   */
+  async onDismiss(alert: AlertModel): Promise<boolean> {
+    const hash = alert.hash;
+    if (hash === null) {
+      debugLog('an alert without a hash is removed from this list only');
+      this.set({ alerts: this.getSnapshot().alerts.filter((a) => a !== alert) });
+      return true;
+    }
+    // A second press while the first is on its way sends nothing more.
+    if (this.clearing.has(hash)) return false;
+    this.clearing.add(hash);
+    try {
+      const notice = await HttpHandler.clearNotif(this.context, hash).catch(logFailure('e = '));
+      if (notice === undefined || !ONE_CLEARED.has(notice)) return this.clearFailed("Couldn't clear the notification");
+      this.set({ alerts: this.getSnapshot().alerts.filter((a) => a.hash !== hash) });
+      return true;
+    } finally {
+      this.clearing.delete(hash);
+    }
   }
 
-  /** Asks first; once confirmed the list empties whatever the server answers. */
+  /** Asks first; once confirmed the list empties only when the server cleared them. */
   async onDismissAll(): Promise<void> {
     if (this.getSnapshot().alerts.length === 0) {
       Utils.showFlushbar(this.context, 'No notifications to clear');
@@ -121,7 +146,14 @@ export class Inbox extends ScreenModel<InboxState> {
       'Clear notifications?',
     );
     if (confirmed !== true) return;
-    await HttpHandler.clearAllNotif(this.context).catch(logFailure('e = '));
-    this.set({ alerts: [] });
+    const notice = await HttpHandler.clearAllNotif(this.context).catch(logFailure('e = '));
+    if (notice === 'success') this.set({ alerts: [] });
+    else this.clearFailed("Couldn't clear the notifications");
+  }
+
+  // Not over a status screen the request service put up: the inbox has gone by then.
+  private clearFailed(message: string): false {
+    if (this.isOpen()) Utils.showFlushbar(this.context, `${message}. Check the connection, then try again.`, { isError: true });
+    return false;
   }
 }

@@ -45,8 +45,8 @@ describe('the inbox', () => {
     expect(screen.queryByLabelText('Unread')).not.toBeOnTheScreen();
 
     fireEvent(screen.getByRole('button', { name: /^Older/ }), 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
-    expect(cards()).toHaveLength(1);
-    await waitFor(() => expect(run.server.requests.map((r) => r.path)).toContain('/merchant/cashier/alert/clear'));
+    await waitFor(() => expect(cards()).toHaveLength(1), { timeout: 4000 });
+    expect(run.server.requests.map((r) => r.path)).toContain('/merchant/cashier/alert/clear');
   });
 
   it('"Clear all" asks first, then shows the empty inbox', async () => {
@@ -68,6 +68,6 @@ describe('the inbox', () => {
     expect(screen.queryByText('No notifications right now')).not.toBeOnTheScreen();
     run.server.on('/merchant/cashier/alerts', { body: envelope('success', { alerts: [alertJson(1)] }) });
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await waitFor(() => expect(cards()).toHaveLength(1));
+    await waitFor(() => expect(cards()).toHaveLength(1), { timeout: 4000 });
   });
 });

@@ -20,6 +20,11 @@ export class ScreenModel<S extends object> {
     this.closed = true;
   }
 
+  /** Whether the screen is still showing. */
+  protected isOpen(): boolean {
+    return !this.closed;
+  }
+
   protected set(change: Partial<S>): void {
     if (this.closed) return;
     this.state = { ...this.state, ...change };
