@@ -2,6 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { compressAndGetFile } from '../helpers/receipt_photo';
 import { freshRun, type Run } from '../test/app_test_kit';
 import { multipartParts } from '../test/multipart';
 import { decryptPayload, envelope } from '../test/test_server';
@@ -80,6 +81,16 @@ describe('receipt photo', () => {
     expect(decryptPayload(parts[0].data.toString('utf8'))).toBe('{"hash":"item-1"}');
     expect(parts[1]).toMatchObject({ filename: 'receipt-0042.jpg', contentType: 'application/octet-stream' });
     expect(parts[1].data).toEqual(Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x0d, 0x0a]));
+  });
+
+  it('names the compressed copy (a space and colons in its name) so that the server receives it encoded once', async () => {
+    run.server.on('/upload', { body: envelope('success') });
+    const copy = await compressAndGetFile(photo());
+    const name = run.platform.images.requests[0].request.fileName;
+    expect(name).toMatch(/ .*:/);
+    await HttpService.instance.post(run.context, await new EncryptIt().encryptData({ hash: 'item-1' }, copy.uri), run.server.base + '/upload');
+
+    expect(multipartParts(run.server.requests[0])[1].filename).toBe(encodeURIComponent(name));
   });
 
   it('fails before anything is sent when the photo file is missing', async () => {

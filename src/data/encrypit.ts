@@ -30,6 +30,21 @@ function cipherTextBase64(key: Uint8Array, iv: Uint8Array, text: string): string
   return bytesToBase64(inPlace ? cipher.encrypt(scratch.subarray(0, written), scratch.subarray(0, sealed)) : cipher.encrypt(utf8Encode(text)));
 }
 
+/**
+ * The name the upload gives the photo. A web photo is a data: or blob: URI, which has no file name
+ * of its own; a phone's file URI is percent-encoded, and the form writer encodes the name again,
+ * so it is decoded here to reach the server encoded once.
+ */
+function fileNameOf(uri: string): string {
+  if (/^(data|blob):/.test(uri)) return 'receipt.jpg';
+  const last = uri.split(/[\\/]/).pop() || 'receipt.jpg';
+  try {
+    return decodeURIComponent(last);
+  } catch {
+    return last;
+  }
+}
+
 /** Encrypts a call's fields into the one "request" field the backend expects. */
 export class EncryptIt {
   private readonly key: Uint8Array;
@@ -51,8 +66,7 @@ export class EncryptIt {
     if (file === undefined) return { request };
     const stat = await platform.files.stat(file);
     if (!stat.exists) throw new Error('receipt photo not found: ' + file);
-    // A web photo is a data: or blob: URI, which has no file name of its own.
-    const name = /^(data|blob):/.test(file) ? 'receipt.jpg' : file.split(/[\\/]/).pop() || 'receipt.jpg';
+    const name = fileNameOf(file);
     const body: MultipartBody = {
       parts: [
         { name: 'request', value: request },

@@ -1,5 +1,6 @@
 import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { installPlatform, platform } from '../platform';
 import { fakePlatform, type FakePlatform } from '../platform/fake_platform';
@@ -19,7 +20,7 @@ describe('compressAndGetFile', () => {
   it('asks for a quality-50 JPEG of at least 1920×1080 in a new temporary file', async () => {
     const image = await compressAndGetFile(photo);
     expect(image).toMatchObject({ width: 1920, height: 1440 });
-    expect(existsSync(image.uri)).toBe(true);
+    expect(existsSync(fileURLToPath(image.uri))).toBe(true);
     const [{ request }] = fake.images.requests;
     expect(request).toMatchObject({ quality: 0.5, minimum: { width: 1920, height: 1080 } });
     expect(request.fileName).toMatch(/^tempFile\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{6}\.jpg$/);

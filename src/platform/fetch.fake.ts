@@ -127,7 +127,15 @@ export const fakeFetch: FetchFn = async (input, init = {}) => {
   }
 };
 
-export const FakeFormData = FormData as unknown as { new (): globalThis.FormData };
+/** A form whose file names go out percent-encoded, as Expo's fetch writes them on a phone. */
+class PhoneLikeFormData extends FormData {
+  override append(name: string, value: string | Blob, fileName?: string): void {
+    if (typeof value === 'string') super.append(name, value);
+    else super.append(name, value, fileName === undefined ? undefined : encodeURIComponent(fileName.replace(/\//g, '_')));
+  }
+}
+
+export const FakeFormData = PhoneLikeFormData as unknown as { new (): globalThis.FormData };
 
 /**
  * Expo's native fetch as its source has it (and a browser's): unless `credentials` is "omit", the

@@ -76,17 +76,20 @@ async function uploadedBody(uri: string): Promise<string> {
 describe('the receipt upload from a phone', () => {
   const dir = mkdtempSync(join(tmpdir(), 'bx-upload-'));
 
-  it('sends the photo as "receipt_img" under its file name, as application/octet-stream, byte for byte', async () => {
-    const path = join(dir, 'receipt_1734.jpg');
-    writeFileSync(path, photoBytes);
+  // The file system hands out percent-encoded addresses (Android's Uri.fromFile: a space and colons too).
+  it.each([
+    ['a plain name', 'receipt_1734.jpg', 'receipt_1734.jpg'],
+    ['a space and colons, encoded once', 'tempFile2026-01-04 15:37:12.123000.jpg', 'tempFile2026-01-04%2015%3A37%3A12.123000.jpg'],
+  ])('sends the photo as "receipt_img" under its file name (%s), as application/octet-stream, byte for byte', async (_name, file, sent) => {
+    writeFileSync(join(dir, file), photoBytes);
 
-    const wire = await uploadedBody(pathToFileURL(path).href);
+    const wire = await uploadedBody(pathToFileURL(dir).href + '/' + encodeURIComponent(file));
 
     const parts = wire.split('--BOUNDARY').slice(1, -1);
     expect(parts).toHaveLength(2);
     expect(parts[0]).toMatch(/^\r\ncontent-disposition: form-data; name="request"\r\n\r\n[A-Za-z0-9+/=]+::[A-Za-z0-9+/=]+\r\n$/);
     expect(parts[1]).toBe(
-      '\r\ncontent-disposition: form-data; name="receipt_img"; filename="receipt_1734.jpg"\r\n' +
+      `\r\ncontent-disposition: form-data; name="receipt_img"; filename="${sent}"\r\n` +
         'content-type: application/octet-stream\r\n\r\n' +
         photoBytes.toString('latin1') +
         '\r\n',

@@ -1,5 +1,6 @@
 import { promises as fs } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { reducedSize, type ImageSize } from '../lib/image_size';
 import type { CompressedImage, ImageCompressor, JpegRequest } from './types';
@@ -11,6 +12,11 @@ export interface FakeImageCompressor extends ImageCompressor {
   /** This many calls fail before one succeeds. */
   failures: number;
 }
+
+const pathOf = (uri: string) => (uri.startsWith('file:') ? fileURLToPath(uri) : uri);
+
+/** The file's address as the phone's file system writes it: each segment percent-encoded (a space, a colon). */
+const fileUri = (path: string) => 'file://' + path.split('/').map(encodeURIComponent).join('/');
 
 /** Copies the photo under the requested name in `dir()`, as if re-encoded. */
 export function fakeImages(dir: () => string): FakeImageCompressor {
@@ -25,8 +31,8 @@ export function fakeImages(dir: () => string): FakeImageCompressor {
         throw new Error('out of memory');
       }
       const target = join(dir(), request.fileName);
-      await fs.copyFile(uri, target);
-      return { uri: target, ...reducedSize(fake.sourceSize, request.minimum) };
+      await fs.copyFile(pathOf(uri), target);
+      return { uri: fileUri(target), ...reducedSize(fake.sourceSize, request.minimum) };
     },
   };
   return fake;
