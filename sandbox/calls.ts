@@ -45,7 +45,7 @@ export interface Endpoint {
   multipart?: boolean;
   /** during "flag" maintenance this call still answers, with message.maintenance set */
   answersInMaintenance?: boolean;
-  /** records a sale: "loseRedemptionAnswers" may drop its answer after the sale is recorded */
+  /** records a sale: "lateCommit" may commit it later, "loseRedemptionAnswers" drop its answer after it */
   recordsSale?: boolean;
   handle(ctx: CallContext): Answer;
 }
@@ -118,6 +118,16 @@ function authenticate(state: SandboxState, proof: Proof, fields: Fields, query: 
   return cashier;
 }
 
+/**
+ * The connection drops mid-answer, as after a lost signal. Some bytes go first, or a browser would
+ * quietly send the request again on a new connection.
+ */
+function dropMidAnswer(req: FastifyRequest, reply: FastifyReply): void {
+  reply.hijack();
+  const socket = req.raw.socket;
+  socket.write('HTTP/1.1 200 OK\r\ncontent-type: application/json\r\ncontent-length: 4096\r\n\r\n{"message"', () => socket.destroy());
+}
+
 function send(reply: FastifyReply, answer: Answer): void {
   if (answer.setCookie) reply.header('set-cookie', answer.setCookie);
   reply.code(answer.status ?? 200).type('application/json; charset=utf-8').send(answer.body);
@@ -167,16 +177,21 @@ async function run(
       const expired = sw.expire === 'status500' ? { status: 500, body: envelope('server_error') } : { body: envelope(sw.expire) };
       return send(reply, { ...expired, setCookie: accessCookie(null) });
     }
-    const cashier = authenticate(state, endpoint.proof, fields, query);
-    const answer = endpoint.handle({ state, fields, query, file, cashier: cashier as Cashier, now: Date.now() });
-    if (endpoint.recordsSale && state.switches.loseRedemptionAnswers > 0) {
-      // Recorded, then the connection drops mid-answer: the app cannot know the sale went through.
-      // Some bytes go first, or a browser would quietly send the request again on a new connection.
-      state.switches.loseRedemptionAnswers -= 1;
+    const cashier = authenticate(state, endpoint.proof, fields, query) as Cashier;
+    const late = endpoint.recordsSale ? state.takeLateCommit() : null;
+    if (late) {
+      // The answer is lost before anything is recorded; the server is still at work and commits later.
+      state.lateCommits.hold(() => endpoint.handle({ state, fields, query, file, cashier, now: Date.now() }), late.afterMs);
+      if (late.answer === 'drop') return dropMidAnswer(req, reply);
       reply.hijack();
-      const socket = req.raw.socket;
-      socket.write('HTTP/1.1 200 OK\r\ncontent-type: application/json\r\ncontent-length: 4096\r\n\r\n{"message"', () => socket.destroy());
+      state.lateCommits.hang(req.raw.socket);
       return;
+    }
+    const answer = endpoint.handle({ state, fields, query, file, cashier, now: Date.now() });
+    if (endpoint.recordsSale && state.switches.loseRedemptionAnswers > 0) {
+      // Recorded, then the answer is lost: the app cannot know the sale went through.
+      state.switches.loseRedemptionAnswers -= 1;
+      return dropMidAnswer(req, reply);
     }
     if (flagged) answer.body.message.maintenance = 1;
     send(reply, answer);

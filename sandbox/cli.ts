@@ -42,12 +42,21 @@ export const USAGE = `Usage: npm run sandbox -- [flags]
   --unread-notifs N     unread count every cashier sees, or off
   --lose-redemption-answers N
                         the next N redemptions are recorded, then their answers dropped
+  --late-commit JSON    the lateCommit switch, e.g. '{"afterMs": 3000, "answer": "drop"}', or off
   --fail-alert-clears   clearing one alert or all answers a 502 and clears nothing`;
 
 function number(name: string, raw: string): number {
   const n = Number(raw);
   if (raw.trim() === '' || !Number.isFinite(n)) throw new Error(`--${name} needs a number, not "${raw}"`);
   return n;
+}
+
+function json(name: string, raw: string): unknown {
+  try {
+    return JSON.parse(raw);
+  } catch {
+    throw new Error(`--${name} needs a JSON object or off, not "${raw}"`);
+  }
 }
 
 export function parseCli(argv: string[], env: Env, repoRoot: string): CliOptions {
@@ -61,6 +70,7 @@ export function parseCli(argv: string[], env: Env, repoRoot: string): CliOptions
       'no-web': { type: 'boolean' },
       quiet: { type: 'boolean' },
       help: { type: 'boolean' },
+      'late-commit': { type: 'string' },
       ...Object.fromEntries(Object.keys(ON_SWITCHES).map((k) => [k, { type: 'boolean' as const }])),
       ...Object.fromEntries([...Object.keys(NUMBER_SWITCHES), ...Object.keys(TEXT_SWITCHES)].map((k) => [k, { type: 'string' as const }])),
     },
@@ -77,6 +87,8 @@ export function parseCli(argv: string[], env: Env, repoRoot: string): CliOptions
     if (typeof raw === 'string') patch[key] = off(raw) && key !== 'failureMode' ? null : raw;
   }
   for (const [flag, key] of Object.entries(ON_SWITCHES)) if (values[flag as keyof typeof values] === true) patch[key] = true;
+  const late = values['late-commit'] as string | undefined;
+  if (late !== undefined) patch.lateCommit = off(late) ? null : json('late-commit', late);
   const portText = (values.port as string | undefined) ?? env.BX_SANDBOX_PORT;
   const port = portText === undefined || portText === '' ? 8787 : number('port', portText);
   const defaultWeb = resolve(repoRoot, 'dist');

@@ -21,6 +21,8 @@ describe('parseCli', () => {
     ['--port over BX_SANDBOX_PORT', ['--port', '0'], { BX_SANDBOX_PORT: '9100' }, { port: 0 }],
     ['BX_SANDBOX_WEB_DIR', [], { BX_SANDBOX_WEB_DIR: '/srv/web' }, { webDir: '/srv/web' }],
     ['--no-web over BX_SANDBOX_WEB_DIR', ['--no-web'], { BX_SANDBOX_WEB_DIR: '/srv/web' }, { webDir: null }],
+    ['--late-commit as JSON', ['--late-commit', '{"afterMs": null, "answer": "hang"}'], {}, { patch: { lateCommit: { afterMs: null, answer: 'hang' } } }],
+    ['--late-commit off', ['--late-commit', 'off'], {}, { patch: { lateCommit: null } }],
   ])('reads %s', (_name, argv, env, expected) => {
     expect(parseCli(argv, env, repo)).toMatchObject(expected);
   });
@@ -50,6 +52,7 @@ describe('parseCli', () => {
   it.each([
     [['--delay-ms', 'soon'], /--delay-ms needs a number/],
     [['--port', 'eighty'], /--port needs a number/],
+    [['--late-commit', '{afterMs: 3000}'], /--late-commit needs a JSON object or off/],
     [['--colour', 'red'], /Unknown option/],
   ])('refuses %j', (argv, error) => {
     expect(() => parseCli(argv, {}, repo)).toThrow(error);

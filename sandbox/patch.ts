@@ -2,7 +2,8 @@
 // the data a test needs to change (a new sale, a new alert, the unread count).
 import { MAX_AMOUNT } from './fields';
 import type { Alert, Customer, Sale, SandboxData } from './model';
-import { findCashier, findCustomer, findWallet, type SandboxState, type Switches } from './state';
+import type { CommitOutcome } from './late';
+import { findCashier, findCustomer, findWallet, type LateCommit, type SandboxState, type Switches } from './state';
 import { alertJson, saleJson } from './views';
 
 const INVALID = Symbol('invalid');
@@ -18,6 +19,16 @@ const oneOf =
   <T extends string>(...options: T[]): Rule<T> =>
   (v) =>
     options.includes(v as T) ? (v as T) : INVALID;
+
+const MAX_LATE_MS = 600_000;
+const LATE_KEYS = new Set(['afterMs', 'answer', 'count']);
+const lateCommit: Rule<LateCommit> = (v) => {
+  if (v === null || typeof v !== 'object' || Array.isArray(v) || Object.keys(v).some((k) => !LATE_KEYS.has(k))) return INVALID;
+  const { afterMs, answer, count = 1 } = v as Record<string, unknown>;
+  const delayOk = afterMs === null || (typeof afterMs === 'number' && Number.isInteger(afterMs) && afterMs >= 0 && afterMs <= MAX_LATE_MS);
+  const countOk = typeof count === 'number' && Number.isSafeInteger(count) && count >= 1;
+  return delayOk && countOk && (answer === 'drop' || answer === 'hang') ? { afterMs: afterMs as number | null, answer, count: count as number } : INVALID;
+};
 
 const switchRules: { [K in keyof Switches]: { rule: Rule<Switches[K]>; expects: string } } = {
   maintenance: { rule: nullable(oneOf('BX11000', 'BX12000', 'flag')), expects: '"BX11000", "BX12000", "flag" or null' },
@@ -40,12 +51,16 @@ const switchRules: { [K in keyof Switches]: { rule: Rule<Switches[K]>; expects: 
   failureMode: { rule: oneOf('502', 'drop'), expects: '"502" or "drop"' },
   unreadNotifs: { rule: nullable(wholeNumber), expects: 'a whole number or null' },
   loseRedemptionAnswers: { rule: wholeNumber, expects: 'a whole number' },
+  lateCommit: {
+    rule: nullable(lateCommit),
+    expects: `null or {"afterMs": 0 to ${MAX_LATE_MS} or null, "answer": "drop" or "hang", "count"?: a whole number from 1}`,
+  },
   failAlertClears: { rule: (v) => (typeof v === 'boolean' ? v : INVALID), expects: 'true or false' },
 };
 
 export interface PatchResult {
   errors: string[];
-  added: { sale?: ReturnType<typeof saleJson>; alert?: ReturnType<typeof alertJson> };
+  added: { sale?: ReturnType<typeof saleJson>; alert?: ReturnType<typeof alertJson>; commits?: CommitOutcome[] };
 }
 
 type JsonObject = Record<string, unknown>;
@@ -153,8 +168,8 @@ export function applyPatch(state: SandboxState, input: unknown, now = Date.now()
   const data = input.reset === true ? state.seedData() : state.data;
   const switches: Partial<Record<keyof Switches, unknown>> = {};
   for (const [key, value] of Object.entries(input)) {
-    if (key === 'reset') {
-      if (typeof value !== 'boolean') errors.push('reset must be true or false');
+    if (key === 'reset' || key === 'commitHeld') {
+      if (typeof value !== 'boolean') errors.push(`${key} must be true or false`);
     } else if (Object.hasOwn(switchRules, key)) {
       const { rule, expects } = switchRules[key as keyof Switches];
       const parsed = rule(value, data);
@@ -172,6 +187,7 @@ export function applyPatch(state: SandboxState, input: unknown, now = Date.now()
   if (input.reset === true) state.reset(data);
   Object.assign(state.switches, switches);
   const added: PatchResult['added'] = {};
+  if (input.commitHeld === true) added.commits = state.lateCommits.runAll();
   if (sale) added.sale = saleJson(state.recordSale(sale));
   if (alert) added.alert = alertJson(state.addAlert(alert));
   return { errors, added };
@@ -182,6 +198,7 @@ export function snapshot(state: SandboxState) {
   const { data } = state;
   return {
     switches: state.switches,
+    heldCommits: state.lateCommits.size,
     sessions: Object.fromEntries([...state.sessions].map(([id, s]) => [id, { since: new Date(s.since).toISOString() }])),
     data: {
       merchants: data.merchants,

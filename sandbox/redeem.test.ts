@@ -1,6 +1,6 @@
 import { blockJpeg, logoPng } from './images';
 import { stableHash } from './seed';
-import { asCashier, startTestSandbox, type TestSandbox } from './testkit';
+import { appPayload, asCashier, rawRequest, startTestSandbox, type TestSandbox } from './testkit';
 
 let t: TestSandbox;
 let jada: { hash: string; token: string }; // cashier 1001, photographs receipts
@@ -168,18 +168,21 @@ describe('standalone price check', () => {
   });
 });
 
+type Session = { hash: string; token: string };
+const redemptionFields = (session: Session, fields: Record<string, unknown>) => ({
+  hash: fields.hash,
+  cashier_hash: session.hash,
+  cashier_token: session.token,
+  amount_before: fields.amount_before,
+  amount_after: fields.amount_after,
+  payment_method_1: 'payment_method_1' in fields ? fields.payment_method_1 : '1',
+  redemption_type: fields.redemption_type,
+  receipt_number: fields.receipt_number ?? null,
+});
+
 describe('redemption', () => {
-  const redeem = (session: { hash: string; token: string }, fields: Record<string, unknown>, receipt?: { name: string; bytes: Buffer; type?: string }) => {
-    const body = {
-      hash: fields.hash,
-      cashier_hash: session.hash,
-      cashier_token: session.token,
-      amount_before: fields.amount_before,
-      amount_after: fields.amount_after,
-      payment_method_1: 'payment_method_1' in fields ? fields.payment_method_1 : '1',
-      redemption_type: fields.redemption_type,
-      receipt_number: fields.receipt_number ?? null,
-    };
+  const redeem = (session: Session, fields: Record<string, unknown>, receipt?: { name: string; bytes: Buffer; type?: string }) => {
+    const body = redemptionFields(session, fields);
     return receipt ? t.api.multipart('/cashier/redemption/new', body, receipt) : t.api.post('/cashier/redemption/new', body);
   };
 
@@ -274,5 +277,92 @@ describe('redemption', () => {
     expect(served.headers.get('content-security-policy')).toBe("default-src 'none'");
     if (type === 'application/octet-stream') expect(served.headers.get('content-disposition')).toBe('attachment');
     expect(Buffer.from(await served.arrayBuffer()).equals(upload.bytes)).toBe(true);
+  });
+});
+
+describe('late commit', () => {
+  const AVA_100 = { hash: wallet('ava'), amount_before: '100', amount_after: '100.0', redemption_type: 'standalone' };
+  const redeem = (fields: Record<string, unknown>) => t.api.post('/cashier/redemption/new', redemptionFields(andre, fields));
+  /** A redemption whose client gives up after `patienceMs` without an answer. */
+  const redeemPatiently = (sandbox: TestSandbox, session: Session, patienceMs: number) =>
+    rawRequest(
+      sandbox.sandbox.port,
+      { method: 'POST', path: '/api/cashier/redemption/new', headers: sandbox.api.headers(), body: JSON.stringify({ request: appPayload(redemptionFields(session, AVA_100)) }) },
+      patienceMs,
+    );
+  const held = () => t.sandbox.state.lateCommits.size;
+  const until = async (done: () => boolean) => {
+    while (!done()) await new Promise((resolve) => setTimeout(resolve, 20));
+  };
+  const todaysTxNumbers = async () => (await t.api.get(t.api.historyPath(jada.hash, 7, 1))).body.transactions.map((s: { tx_number: number }) => s.tx_number);
+
+  it('drops the answer at once and commits once, after the delay, at the time of the commit', async () => {
+    const { body } = await t.admin({ lateCommit: { afterMs: 300, answer: 'drop' } });
+    expect(body.switches.lateCommit).toEqual({ afterMs: 300, answer: 'drop', count: 1 });
+    const before = await todaysTxNumbers();
+    const sentAt = Date.now();
+    await expect(redeem(AVA_100)).rejects.toThrow();
+    expect((await t.admin({})).body.heldCommits).toBe(1);
+    expect(await todaysTxNumbers()).toEqual(before);
+    expect(customer('ava').balance).toBe(850);
+
+    await until(() => held() === 0);
+    const [sale] = t.sandbox.state.data.sales;
+    expect(sale.at - sentAt).toBeGreaterThanOrEqual(290);
+    expect(await todaysTxNumbers()).toEqual([sale.txNumber, ...before]);
+    expect(customer('ava').balance).toBe(752);
+    // One redemption only: the next one answers as usual.
+    expect(t.sandbox.state.switches.lateCommit).toBeNull();
+    expect((await redeem(AVA_100)).body.message.notice).toBe('success');
+  });
+
+  it('leaves hung answers silent and commits nothing until commitHeld runs them all', async () => {
+    await t.admin({ lateCommit: { afterMs: null, answer: 'hang', count: 2 } });
+    const sales = t.sandbox.state.data.sales.length;
+    await Promise.all([0, 1].map(() => expect(redeemPatiently(t, andre, 400)).rejects.toThrow('no answer within 400 ms')));
+    expect(t.sandbox.state.data.sales).toHaveLength(sales);
+    const { body } = await t.admin({ commitHeld: true });
+    expect(body.added.commits).toEqual([
+      { notice: 'success', tx_number: expect.any(Number) },
+      { notice: 'success', tx_number: expect.any(Number) },
+    ]);
+    expect([body.heldCommits, t.sandbox.state.data.sales.length, customer('ava').balance]).toEqual([0, sales + 2, 654]);
+    expect((await t.admin({ commitHeld: true })).body.added.commits).toEqual([]);
+  });
+
+  // The handler's rules are judged at the commit, against the data of that moment.
+  it.each([
+    ['a wallet that holds too little', { hash: wallet('marcus'), amount_after: '20.0', redemption_type: 'standalone' }, {}, 'BX1515'],
+    ['a receipt number used in the meantime', { ...AVA_100, receipt_number: '900020' }, { addSale: { amount: 5, receiptNumber: '900020' } }, 'BX1516'],
+  ])('records nothing when the commit is refused: %s', async (_name, fields, meanwhile, notice) => {
+    await t.admin({ lateCommit: { afterMs: null, answer: 'drop' } });
+    await expect(redeem(fields)).rejects.toThrow();
+    await t.admin(meanwhile);
+    const sales = t.sandbox.state.data.sales.length;
+    expect((await t.admin({ commitHeld: true })).body.added.commits).toEqual([{ notice }]);
+    expect(t.sandbox.state.data.sales).toHaveLength(sales);
+    expect([customer('ava').balance, customer('marcus').balance]).toEqual([850, 12]);
+  });
+
+  it('drops waiting commits and hung answers on a reset', async () => {
+    await t.admin({ lateCommit: { afterMs: 200, answer: 'drop' } });
+    await expect(redeem(AVA_100)).rejects.toThrow();
+    await t.admin({ lateCommit: { afterMs: null, answer: 'hang' } });
+    const hung = expect(redeemPatiently(t, andre, 10_000)).rejects.toThrow('socket hang up');
+    await until(() => held() === 2);
+    expect((await t.admin({ reset: true })).body.heldCommits).toBe(0);
+    await hung;
+    const sales = t.sandbox.state.data.sales.length;
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(t.sandbox.state.data.sales).toHaveLength(sales);
+  });
+
+  it('lets the sandbox close with a hung answer open', async () => {
+    const other = await startTestSandbox();
+    await other.admin({ lateCommit: { afterMs: null, answer: 'hang' } });
+    const hung = expect(redeemPatiently(other, await other.api.login('1002', '2468'), 10_000)).rejects.toThrow('socket hang up');
+    await until(() => other.sandbox.state.lateCommits.size === 1);
+    await other.close();
+    await hung;
   });
 });

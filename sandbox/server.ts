@@ -42,6 +42,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const state = new SandboxState(seed, { ...defaultSwitches(settings.buildNumber), ...options.initialState?.switches });
 
   const app = Fastify({ logger: false, forceCloseConnections: true });
+  // Pending late commits must not fire, nor hung answers hold the server, once it closes.
+  app.addHook('preClose', async () => state.lateCommits.clear());
   await app.register(multipart, { limits: { fileSize: RECEIPT_LIMIT_BYTES, files: 1, fields: 4 } });
   // Only the web build is compressed (registerWeb asks for it), as a production host would.
   await app.register(compress, { global: false, encodings: ['br', 'gzip'] });

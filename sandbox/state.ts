@@ -1,11 +1,20 @@
 // The live state: data, switches and sessions, shared by the routes, the admin API and tests.
 import { randomBytes } from 'node:crypto';
 import type { Upload } from './calls';
+import { LateCommits } from './late';
 import type { Alert, Cashier, Customer, Merchant, Branch, Sale, SandboxData } from './model';
 import { stableHash } from './seed';
 
 export type Maintenance = 'BX11000' | 'BX12000' | 'flag' | null;
 export type FailureMode = '502' | 'drop';
+
+/** A redemption whose answer is lost at once and which the server commits later: after afterMs, or at commitHeld when null. */
+export interface LateCommit {
+  afterMs: number | null;
+  answer: 'drop' | 'hang';
+  /** how many of the next redemptions it applies to */
+  count: number;
+}
 
 export interface Switches {
   maintenance: Maintenance;
@@ -25,6 +34,7 @@ export interface Switches {
   loseRedemptionAnswers: number;
   /** the alert clearing calls answer a 502 and clear nothing */
   failAlertClears: boolean;
+  lateCommit: LateCommit | null;
 }
 
 export function defaultSwitches(buildNumber: string): Switches {
@@ -41,6 +51,7 @@ export function defaultSwitches(buildNumber: string): Switches {
     unreadNotifs: null,
     loseRedemptionAnswers: 0,
     failAlertClears: false,
+    lateCommit: null,
   };
 }
 
@@ -60,6 +71,7 @@ export class SandboxState {
   /** one session per cashier ID: a new login replaces the previous one */
   readonly sessions = new Map<string, Session>();
   readonly receipts = new Map<string, Upload>();
+  readonly lateCommits = new LateCommits();
 
   constructor(
     private readonly initialData: () => SandboxData,
@@ -79,6 +91,15 @@ export class SandboxState {
     this.data = seed;
     this.switches = { ...this.initialSwitches };
     this.receipts.clear();
+    this.lateCommits.clear();
+  }
+
+  /** The late commit this redemption gets, if any, counted off the switch. */
+  takeLateCommit(): LateCommit | null {
+    const late = this.switches.lateCommit;
+    // A new object: the one in the initial switches must survive for the next reset.
+    if (late) this.switches.lateCommit = late.count > 1 ? { ...late, count: late.count - 1 } : null;
+    return late;
   }
 
   signIn(cashier: Cashier, now: number): Session {

@@ -155,7 +155,7 @@ describe('admin API', () => {
   it('answers the whole state', async () => {
     const res = await fetch(`${t.sandbox.url}/__sandbox/state`);
     const body = await res.json();
-    expect(Object.keys(body)).toEqual(['switches', 'sessions', 'data']);
+    expect(Object.keys(body)).toEqual(['switches', 'heldCommits', 'sessions', 'data']);
     expect(body.data.cashiers.map((c: { id: string }) => c.id)).toEqual(['1001', '1002', '1003']);
     expect(JSON.stringify(body)).not.toContain('"pin"');
   });
@@ -180,6 +180,14 @@ describe('admin API', () => {
     [{ addSale: { amount: 5, cashier: { toString: 1 } } }, 'addSale.cashier'],
     [{ serverBuild: 1e300 }, 'serverBuild must be'],
     [{ unreadNotifs: 2 ** 60 }, 'unreadNotifs must be'],
+    [{ lateCommit: 3000 }, 'lateCommit must be'],
+    [{ lateCommit: { answer: 'drop' } }, 'lateCommit must be'],
+    [{ lateCommit: { afterMs: 600_001, answer: 'drop' } }, 'lateCommit must be'],
+    [{ lateCommit: { afterMs: '100', answer: 'drop' } }, 'lateCommit must be'],
+    [{ lateCommit: { afterMs: 100, answer: 'slow' } }, 'lateCommit must be'],
+    [{ lateCommit: { afterMs: null, answer: 'hang', count: 0 } }, 'lateCommit must be'],
+    [{ lateCommit: { afterMs: null, answer: 'hang', after: 5 } }, 'lateCommit must be'],
+    [{ commitHeld: 'yes' }, 'commitHeld must be true or false'],
     [{ failAlertClears: 'yes' }, 'failAlertClears must be true or false'],
     // Names every object has: found by the fuzz run, once a fault.
     [{ toString: 1 }, 'unknown key "toString"'],
