@@ -52,6 +52,14 @@ describe('a screen whose code loads later', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('code that has arrived draws the screen in its first drawing, without the background in between', async () => {
+    const Later = later(async () => Greeting);
+    await Later.preload();
+    show(<Later name="Ana" />);
+    // No act() to wait for: a suspended drawing would reveal the screen only after React's throttle.
+    expect(screen.getByText('Hello Ana')).toBeOnTheScreen();
+  });
+
   it('a load that failed reaches the error boundary, and the screen drawn again loads anew', async () => {
     const load = jest.fn<Promise<typeof Greeting>, []>().mockRejectedValueOnce(new Error('chunk lost')).mockResolvedValue(Greeting);
     const Later = later(load);

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../helpers/theme';
@@ -16,17 +16,26 @@ export type LaterScreen<P> = ComponentType<P> & {
  */
 export function later<P extends object>(load: () => Promise<ComponentType<P>>): LaterScreen<P> {
   let loading: Promise<ComponentType<P>> | undefined;
+  let arrived: ComponentType<P> | undefined;
   const start = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      // React keeps a lazy component's failure: the next drawing gets a fresh one.
-      Loaded = lazyScreen();
-      throw error;
-    }));
+    (loading ??= load().then(
+      (screen) => (arrived = screen),
+      (error: unknown) => {
+        loading = undefined;
+        // React keeps a lazy component's failure: the next drawing gets a fresh one.
+        Loaded = lazyScreen();
+        throw error;
+      },
+    ));
   const lazyScreen = () => lazy(async () => ({ default: await start() }));
   let Loaded = lazyScreen();
 
   function Later(props: P) {
+    // Code already here (preloaded) is drawn at once: through Suspense even a settled load
+    // suspends the first drawing, and React then holds the screen back some 300 ms (its
+    // throttle on revealing suspended content). Chosen once per screen, so it never remounts.
+    const [Arrived] = useState(() => arrived);
+    if (Arrived) return <Arrived {...props} />;
     return (
       <Suspense fallback={<View style={styles.blank} />}>
         <Loaded {...props} />
