@@ -10,24 +10,32 @@ import { installPlatform, platform } from './platform';
 import { createServices } from './platform/services';
 import { EncryptedStore } from './storage/stores';
 import { dialogPresenter, DialogHost } from './controls/dialogs';
+import { CounterKeys } from './controls/keyboard_wedge/counter_keys';
+import { PressWatch } from './controls/press_watch';
 import { SafeAreaProvider } from './controls/safe_insets';
-import { AppNavigator } from './navigation/app_navigator';
+import { AppNavigator, navigationRef } from './navigation/app_navigator';
+import { setTopRouteReader } from './navigation/root_context';
+import type { RouteName } from './navigation/screen_context';
 import { SplashView } from './screens/splash';
 
 const recordNonFatal = (error: unknown, context: string) => platform.crash.recordError(error, context);
 
 let installed = false;
 
+// The keyboard's owner routes a scanner's codes by the screen on top.
+setTopRouteReader(() => (navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name as RouteName | undefined) : undefined));
+
 /**
  * Start-up, in order: the platform services and the dialog presenter, error hooks,
- * portrait lock, the encrypted store, the chat service. (The keypad's font loads with the
+ * portrait lock, the encrypted store, the chat service; false, with only the first two
+ * done, when a push started the app unseen. (The keypad's font loads with the
  * keypad: controls/numpad/keypad_font.ts.) Firebase initialises itself
  * from the native config files on phones; the web build has none. Certificates are
  * checked by the platform's own HTTP stack (system trust store, host-name check):
  * nothing to override. Run again after a failure, it only repeats the steps that wait
  * on the device.
  */
-export async function main(): Promise<void> {
+export async function main(): Promise<boolean> {
   if (!installed) {
     installPlatform(createServices({ bell: AppFiles.bellSound, money: AppFiles.moneySound }));
     setNoticePresenter(dialogPresenter);
@@ -35,9 +43,12 @@ export async function main(): Promise<void> {
     platform.statusBar.setStyle('dark');
     installed = true;
   }
+  // A push started the app unseen (iOS): no sign-in, token or welcome call until it is opened.
+  if (await platform.push.isHeadlessLaunch()) return false;
   await platform.orientation.lockPortraitUp();
   await EncryptedStore.open(settings.storeKey);
   await platform.chat.initialize(settings.intercomAppId, settings.intercomAndroidKey, settings.intercomIosKey);
+  return true;
 }
 
 /** The safe area and, on the web, a phone-width column. */
@@ -45,16 +56,19 @@ function Shell({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider>
       <View style={styles.page}>
-        <View style={styles.column}>{children}</View>
+        <View style={styles.column}>
+          <PressWatch>{children}</PressWatch>
+        </View>
       </View>
     </SafeAreaProvider>
   );
 }
 
-/** The root: the screen stack with the dialog host above it. */
+/** The root: the screen stack with the dialog host above it, and the one owner of the keyboard at the counter. */
 export function MyApp() {
   return (
     <Shell>
+      <CounterKeys />
       <AppNavigator />
       <DialogHost />
     </Shell>
@@ -64,7 +78,7 @@ export function MyApp() {
 /**
  * The splash's look until start-up has finished. A start-up that fails (a keystore that
  * will not open while the phone is locked, when a push wakes the app) is reported and run
- * again each time the app comes to the foreground.
+ * again each time the app comes to the foreground; so does one a push started unseen.
  */
 export function App() {
   const [ready, setReady] = useState(false);
@@ -76,7 +90,8 @@ export function App() {
       running = true;
       main()
         .then(
-          () => {
+          (started) => {
+            if (!started) return;
             done = true;
             setReady(true);
           },

@@ -2,6 +2,7 @@
 import type { SaleModel } from './saleModel';
 
 export const TODAY_PERIOD = 7;
+export const ALL_TIME_PERIOD = 10;
 
 /** The drop-down's periods in order; the code is what the history calls send. */
 export const periods = [
@@ -12,7 +13,7 @@ export const periods = [
   { label: 'Last 3 months', code: 4 },
   { label: 'Last 6 months', code: 9 },
   { label: 'This year', code: 5 },
-  { label: 'All Time', code: 10 },
+  { label: 'All Time', code: ALL_TIME_PERIOD },
 ] as const;
 
 /** The server says a further page follows: the last record's "is_more" is 1. */

@@ -225,6 +225,7 @@ describe('SaleModel', () => {
     expect(sale).toEqual(
       new SaleModel({
         tx_number: 77,
+        user_hash: 'u',
         tx_hash: 't',
         type: 'refund',
         first_name: 'A',

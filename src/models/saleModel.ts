@@ -2,6 +2,8 @@ import { asObject, optionalInt, optionalText, readAny, requireText } from './jso
 
 export interface SaleModelFields {
   tx_number: unknown;
+  /** The customer's: a lost redemption's sale must be this customer's. */
+  user_hash?: string | null;
   /** Kept so a sale that two history pages both hold is shown once. */
   tx_hash?: string | null;
   type: string;
@@ -16,6 +18,7 @@ export interface SaleModelFields {
 /** One sale or transaction line (home screen, history). */
 export class SaleModel {
   readonly tx_number: unknown;
+  readonly user_hash: string | null;
   readonly tx_hash: string | null;
   readonly type: string;
   readonly first_name: string;
@@ -29,6 +32,7 @@ export class SaleModel {
 
   constructor(fields: SaleModelFields) {
     this.tx_number = fields.tx_number;
+    this.user_hash = fields.user_hash ?? null;
     this.tx_hash = fields.tx_hash ?? null;
     this.type = fields.type;
     this.first_name = fields.first_name;
@@ -42,7 +46,7 @@ export class SaleModel {
   static map(json: unknown): SaleModel {
     const o = asObject(json);
     const tx_number = readAny(o, 'tx_number');
-    requireText(o, 'user_hash');
+    const user_hash = requireText(o, 'user_hash');
     const tx_hash = requireText(o, 'tx_hash');
     const type = requireText(o, 'type');
     const first_name = requireText(o, 'first_name');
@@ -52,7 +56,7 @@ export class SaleModel {
     const status = readAny(o, 'status');
     const date = readAny(o, 'date');
     const is_more = optionalInt(o, 'is_more');
-    return new SaleModel({ tx_number, tx_hash, type, first_name, last_name, amount, status, date, is_more });
+    return new SaleModel({ tx_number, user_hash, tx_hash, type, first_name, last_name, amount, status, date, is_more });
   }
 
   /** The history calls' marker that more pages exist: no sale data, only `is_more`. */

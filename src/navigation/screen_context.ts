@@ -17,6 +17,15 @@ export type RedemptionType = 'coupon' | 'reward' | 'standalone';
 /** A price-check answer as the details screen kept it: the coupon and reward form or the standalone one. */
 export type PriceResult = PriceCheck & StandalonePriceCheck;
 
+/** One press of "Process Payment" meant to charge the customer: its outcome belongs to its screens. */
+export interface ReviewIntent {
+  key: string;
+  /** "First Last" when the price check named the customer. */
+  customerName?: string;
+  /** How often the customer had used the coupon, as the scan found. */
+  itemUsesBefore?: number;
+}
+
 /** What a details screen hands the review screen once the server has priced the purchase. */
 export interface PaymentOptionsParams {
   redemptionType: RedemptionType;
@@ -34,6 +43,8 @@ export interface PaymentOptionsParams {
   amountBefore: string;
   /** The receipt-number hint of the price check ("placeHolder"), for the receipt steps. */
   receiptHint: string | undefined;
+  /** The coupon's uses by this customer before this redemption (coupons only). */
+  itemUsesBefore?: number;
 }
 
 /** The signed-in cashier's credentials, handed to the details screens for their own calls. */
@@ -45,6 +56,7 @@ export interface CashierCredentials {
 /** A receipt step: the redemption as the review assembled it, and the photo once there is one. */
 export interface ReceiptParams {
   fields: RedemptionFields;
+  intent: ReviewIntent;
 }
 export interface PhotoParams extends ReceiptParams {
   /** The photo as the camera saved it. */
@@ -71,6 +83,8 @@ export interface RouteParams {
   NotificationsScreen: undefined;
   ProfileScreen: undefined;
   ManageAccountScreen: undefined;
+  /** Today's sales added up, or a day of a history period. */
+  DaySummary: undefined;
   CouponDetails: CashierCredentials & { coupon: SingleCoupon; serverTime: string; customer: CoupUser; couponHash: string };
   RewardDetails: CashierCredentials & { reward: SingleReward; customer: CoupUser; rewardHash: string };
   StandaloneDetails: CashierCredentials & { walletHash: string };
@@ -82,7 +96,7 @@ export interface RouteParams {
   PreviewImageScreen: PhotoParams;
   EnterInv: PhotoParams;
   /** Shown alone once the stack is cleared; no details when the answer carried none. */
-  CompleteRedeem: { details: TransDetails | null };
+  CompleteRedeem: { details: TransDetails | null; /** The intent it completes: shown now, its record goes. */ intentKey?: string };
 }
 
 export type RouteName = keyof RouteParams;

@@ -11,6 +11,7 @@ import { laterArtworks } from '../controls/artwork/later_artwork_xml';
 import { FlatButton } from '../controls/flat_button';
 import { useSafeInsets } from '../controls/safe_insets';
 import { SpacedBetweenListTile } from '../controls/spaced_between_list_tile';
+import { RedemptionDesk } from '../helpers/redemption_desk';
 import type { ScreenProps } from '../navigation/screen_props';
 import { completionRows } from './completion_rows';
 import { shareReceipt } from './share_receipt';
@@ -22,11 +23,12 @@ export function CompleteRedeem({ context, params }: ScreenProps<'CompleteRedeem'
   useEffect(() => {
     if (celebrated.current) return;
     celebrated.current = true;
+    if (params.intentKey) void RedemptionDesk.instance.acknowledge(params.intentKey);
     platform.audio.play('money');
     platform.haptics.play('success');
     // Phones' screen readers hear it; on the web the focus lands on its heading.
     AccessibilityInfo.announceForAccessibility('Redemption Completed');
-  }, []);
+  }, [params.intentKey]);
   const [completedAt] = useState(() => new Date());
 
   const details = params.details;

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setNoticePresenter } from '../lib/notices';
 import { freshRun, recordNotices, type Run, type ShownNotices } from '../test/app_test_kit';
-import { redemptionFields } from '../test/fixtures';
+import { redemptionFields, reviewIntentOf } from '../test/fixtures';
 import { clearDialogs, renderScreen } from '../test/screen_host';
 import { CustCam } from './custcam';
 import { CAMERA_NOT_READY } from './receipt_actions';
@@ -21,7 +21,7 @@ afterEach(async () => {
   await run.server.close();
 });
 
-const draw = () => renderScreen(<CustCam context={run.context} params={{ fields: redemptionFields }} />);
+const draw = () => renderScreen(<CustCam context={run.context} params={{ fields: redemptionFields, intent: reviewIntentOf }} />);
 
 describe('CustCam', () => {
   it('starts with the flash on "auto"; the flash control lights the torch and puts it out', async () => {

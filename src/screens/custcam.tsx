@@ -46,7 +46,7 @@ export function CustCam({ context, params }: ScreenProps<'CustCam'>) {
   );
   const notice = receiptPhaseText(phase);
 
-  const view: CameraView = { context, fields: params.fields, camera: () => handle.current, step, photos };
+  const view: CameraView = { context, fields: params.fields, intent: params.intent, camera: () => handle.current, step, photos };
   const shutter = () => void guard.run(() => shutterPressed(view))?.catch((error: unknown) => debugLog('shutter ', String(error)));
   const flash = () => {
     if (handle.current) step('flashPressed');

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { signedIn } from '../test/app_test_kit';
-import { detailsJson, HASH, redemptionFields, TOKEN } from '../test/fixtures';
+import { detailsJson, HASH, redemptionFields, reviewIntentOf, TOKEN, welcomeAnswer } from '../test/fixtures';
 import { multipartParts } from '../test/multipart';
 import { renderScreen, runPerTest } from '../test/screen_host';
 import { decryptPayload, envelope } from '../test/test_server';
@@ -16,9 +16,10 @@ beforeEach(async () => {
   await signedIn(HASH, TOKEN);
   photo = join(run().platform.files.tempDir(), 'photo.jpg');
   writeFileSync(photo, 'the receipt');
+  run().server.on('/merchant/cashier/welcome', { body: welcomeAnswer() });
 });
 
-const draw = () => renderScreen(<EnterInv context={run().context} params={{ photo, fields: redemptionFields }} />);
+const draw = () => renderScreen(<EnterInv context={run().context} params={{ photo, fields: redemptionFields, intent: reviewIntentOf }} />);
 const typeNumber = (text: string) => fireEvent.changeText(screen.getByLabelText('Receipt Number'), text);
 
 describe('the receipt number', () => {
@@ -35,7 +36,7 @@ describe('the receipt number', () => {
     typeNumber(' 555001 ');
     fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
     await waitFor(() => expect(run().context.moves).toMatchObject([{ move: 'resetTo', route: { name: 'CompleteRedeem', params: { details: { tx_number: 'TX9' } } } }]));
-    const [request, receipt] = multipartParts(run().server.requests[0]);
+    const [request, receipt] = multipartParts(run().server.requests.find((r) => r.path === REDEEM)!);
     expect([request.name, receipt.name]).toEqual(['request', 'receipt_img']);
     expect(JSON.parse(decryptPayload(request.data.toString()))).toMatchObject({ receipt_number: '555001', amount_after: '12.0' });
   });

@@ -3,47 +3,76 @@ import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../lib/debug_log';
+import { showNotice } from '../lib/notices';
 import { PressGuard } from '../lib/press_guard';
+import { notTakenNotice } from '../lib/wedge_rules';
 import { AppColors } from '../helpers/theme';
 import { AppElevatedButton } from '../controls/app_elevated_button';
 import { BXAppBar } from '../controls/bx_app_bar';
+import { useFocusKept } from '../controls/focus_fallback';
+import { useScanTaker } from '../controls/keyboard_wedge/scan_takers';
 import { OutlinedTextField, type OutlinedTextFieldHandle } from '../controls/outlined_text_field';
 import { Spinner } from '../controls/spinner';
-import { useDeskState } from '../helpers/redemption_desk';
+import { useDeskView } from '../helpers/redemption_desk';
+import { parseScannedCode } from '../helpers/scan_rules';
+import { useOwnOutcome } from '../helpers/use_redemption_intent';
 import { useRefuseBack } from '../navigation/back_guard';
 import type { ScreenProps } from '../navigation/screen_props';
-import { checkAgainFromReceipt, processTrans, type ReceiptEntryView } from './receipt_actions';
-import { CHECK_AGAIN, waitingText } from './redemption_outcome';
+import { checkAgainFromReceipt, processTrans, receiptOutcome, type ReceiptEntryView } from './receipt_actions';
+import { CHECK_AGAIN, reviewAction, waitingText } from './redemption_outcome';
 
 // Spaces alone are no receipt number.
 const receiptNumberCheck = (value: string) => (value.trim() === '' ? 'Enter your receipt number' : undefined);
+// The next customer's code, scanned or typed here, would go as the receipt number.
+const readsAsCustomerCode = (value: string) => parseScannedCode(value.trim()) !== undefined;
+const CUSTOMER_CODE_NOTICE = "Not taken: that is a customer's code, not a receipt number.";
 
 export function EnterInv({ context, params }: ScreenProps<'EnterInv'>) {
   const [receiptNumber, setReceiptNumber] = useState('');
   const [busy, setBusy] = useState(false);
   const [guard] = useState(() => new PressGuard());
   const field = useRef<OutlinedTextFieldHandle>(null);
-  const view: ReceiptEntryView = { context, photo: params.photo, fields: params.fields, setBusy };
+  const view: ReceiptEntryView = { context, photo: params.photo, fields: params.fields, intent: params.intent, setBusy };
+  const desk = useDeskView();
+  // Whichever path finds this intent's outcome, this screen moves to it.
+  useOwnOutcome(params.intent.key, (outcome) => receiptOutcome(view, outcome));
+  const action = reviewAction(desk, params.intent.key);
   // While a redemption's outcome is not known, this screen is not left.
-  const desk = useDeskState();
-  const locked = desk !== 'idle';
+  const locked = action !== 'pay';
   useRefuseBack(locked);
-  const waiting = waitingText(desk);
+  const waiting = waitingText(desk, params.intent.key);
+  const spinning = busy || action === 'busy';
+  // The button the cashier pressed gives way to the spinner and back: the field keeps the focus.
+  useFocusKept(spinning, field);
 
   const run = (task: () => Promise<void>) =>
     void guard.run(task)?.catch((error: unknown) => {
       debugLog('receipt entry ', String(error));
       setBusy(false);
     });
-  const next = () =>
+  const send = (text: string) =>
     run(async () => {
-      if (!field.current?.validate()) {
-        debugLog('nothing entered');
+      if (readsAsCustomerCode(text)) {
+        showNotice(context, CUSTOMER_CODE_NOTICE, { isError: true });
         return;
       }
       setBusy(true);
-      await processTrans(view, receiptNumber.trim());
+      await processTrans(view, text.trim());
     });
+  const next = () => {
+    if (field.current?.validate()) send(receiptNumber);
+    else debugLog('nothing entered');
+  };
+  // A receipt's own barcode takes the field's place and goes as a typed Enter sends it; a
+  // customer's code is refused before it changes anything.
+  useScanTaker('EnterInv', (code) => {
+    if (readsAsCustomerCode(code)) showNotice(context, CUSTOMER_CODE_NOTICE, { isError: true });
+    else if (busy || locked || receiptNumberCheck(code) !== undefined) showNotice(context, notTakenNotice({ topScreen: 'EnterInv', dialogOpen: false }), { isError: true });
+    else {
+      setReceiptNumber(code);
+      send(code);
+    }
+  });
   const check = () =>
     run(async () => {
       setBusy(true);
@@ -75,9 +104,9 @@ export function EnterInv({ context, params }: ScreenProps<'EnterInv'>) {
             </Text>
           )}
           <View style={styles.action}>
-            {busy || desk === 'sending' || desk === 'checking' ? (
+            {spinning ? (
               <Spinner label="Completing the redemption" color={AppColors.primary} size="large" />
-            ) : desk === 'unconfirmed' ? (
+            ) : action === 'checkMine' || action === 'checkEarlier' ? (
               <AppElevatedButton label={CHECK_AGAIN} onPressed={check} />
             ) : (
               <AppElevatedButton label="NEXT" onPressed={next} />

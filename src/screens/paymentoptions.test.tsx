@@ -5,12 +5,13 @@ import { CurrentUser } from '../models/currentuser';
 import { StateKing } from '../state/stateking';
 import type { PaymentOptionsParams } from '../navigation/screen_context';
 import { signedIn } from '../test/app_test_kit';
-import { cashierJson, detailsJson, HASH, reviewParams, TOKEN } from '../test/fixtures';
+import { cashierJson, detailsJson, HASH, reviewParams, TOKEN, welcomeAnswer } from '../test/fixtures';
 import { renderScreen, runPerTest } from '../test/screen_host';
 import { envelope } from '../test/test_server';
 import { PaymentOptions } from './paymentoptions';
 
 const REDEEM = '/cashier/redemption/new';
+const WELCOME = '/merchant/cashier/welcome';
 // A wallet purchase: the review knows the customer and the cashback.
 const params = (change: Partial<PaymentOptionsParams> = {}) =>
   reviewParams({ redemptionType: 'standalone', itemHash: 'wallet-1', priceResult: { name: 'Ava Thompson', cashback: '0.24', tx_limit: 0, tx_daily_limit: 0 }, ...change });
@@ -20,6 +21,7 @@ beforeEach(async () => {
   await signedIn(HASH, TOKEN);
   StateKing.instance.currentUser = CurrentUser.map({ ...cashierJson, skip_receipt: 1 });
   await (await PlainStore.getInstance()).setInt('tut', 0);
+  run().server.on(WELCOME, { body: welcomeAnswer() });
 });
 
 const draw = (change: Partial<PaymentOptionsParams> = {}) => renderScreen(<PaymentOptions context={run().context} params={params(change)} />);
@@ -34,7 +36,9 @@ describe('the review', () => {
   });
 
   it('with the answer lost and no way to look, says so, keeps Back shut and offers "Check again"', async () => {
+    let looks = 0;
     run().server.on(REDEEM, { drop: true });
+    run().server.on(WELCOME, () => (looks++ === 0 ? { body: welcomeAnswer() } : { status: 502, body: 'Bad Gateway' }));
     draw();
     fireEvent.press(screen.getByRole('button', { name: 'Process Payment' }));
     await screen.findByText('The outcome could not be confirmed. Check the connection, then check again.');

@@ -12,22 +12,30 @@ import { BXAppBar } from '../controls/bx_app_bar';
 import { FitText } from '../controls/fit_text';
 import { useSafeInsets } from '../controls/safe_insets';
 import { SpacedBetweenListTile } from '../controls/spaced_between_list_tile';
-import { useDeskState } from '../helpers/redemption_desk';
+import { useQuietPress } from '../controls/use_quiet_press';
+import { useDeskView } from '../helpers/redemption_desk';
+import { useOwnOutcome } from '../helpers/use_redemption_intent';
 import { useRefuseBack } from '../navigation/back_guard';
 import type { ScreenProps } from '../navigation/screen_props';
-import { checkAgain, processPayment, type PaymentView } from './payment_actions';
+import { checkAgain, outcomeArrived, processPayment, reviewIntent, type PaymentView } from './payment_actions';
 import { customerRows, paymentButton, reviewAmount } from './payment_rules';
-import { CHECK_AGAIN, waitingText } from './redemption_outcome';
+import { CHECK_AGAIN, reviewAction, waitingText } from './redemption_outcome';
+
+export const TAP_AGAIN = 'That tap came straight after another. Tap Process Payment again to charge the customer.';
 
 export function PaymentOptions({ context, params }: ScreenProps<'PaymentOptions'>) {
   const king = useStateKing();
   const insets = useSafeInsets();
   const [busy, setBusy] = useState(false);
   const [guard] = useState(() => new PressGuard());
-  const view: PaymentView = { context, params, setBusy };
+  const [intent] = useState(() => reviewIntent(params));
+  const view: PaymentView = { context, params, intent, setBusy };
+  const desk = useDeskView();
+  // Whichever path finds this intent's outcome, this screen moves to it.
+  useOwnOutcome(intent.key, (outcome) => outcomeArrived(view, outcome));
+  const action = reviewAction(desk, intent.key);
   // While a redemption's outcome is not known, this screen is not left.
-  const desk = useDeskState();
-  const locked = desk !== 'idle';
+  const locked = action !== 'pay';
   useRefuseBack(locked);
 
   const button = paymentButton(params.walletBalance, params.amount);
@@ -37,8 +45,9 @@ export function PaymentOptions({ context, params }: ScreenProps<'PaymentOptions'
       debugLog('process payment ', String(error));
       setBusy(false);
     });
-  const waiting = waitingText(desk);
-  const unconfirmed = desk === 'unconfirmed';
+  const waiting = waitingText(desk, intent.key);
+  // The rest of a burst of taps on the screen before must not charge the customer.
+  const pay = useQuietPress(button.canPay ? run(processPayment) : undefined);
 
   return (
     <View style={styles.screen}>
@@ -54,21 +63,21 @@ export function PaymentOptions({ context, params }: ScreenProps<'PaymentOptions'
           <SpacedBetweenListTile label="Cashback" value={rows.cashback} />
           <SpacedBetweenListTile label="Service Time" value="In Seconds" />
         </AppCard>
-        {waiting !== undefined && (
+        {(waiting ?? (pay.tooSoon ? TAP_AGAIN : undefined)) !== undefined && (
           <Text accessibilityLiveRegion="polite" role="status" style={styles.waiting}>
-            {waiting}
+            {waiting ?? TAP_AGAIN}
           </Text>
         )}
         <View style={styles.clearOfButton} />
       </ScrollView>
       <View style={[styles.button, { bottom: 16 + insets.bottom }]}>
-        {unconfirmed ? (
+        {action === 'checkMine' || action === 'checkEarlier' ? (
           <AppElevatedButton label={CHECK_AGAIN} busy={busy} onPressed={run(checkAgain)} />
         ) : (
           <AppElevatedButton
             label={button.label}
-            busy={busy || locked}
-            onPressed={button.canPay ? run(processPayment) : undefined}
+            busy={busy || action === 'busy'}
+            onPressed={pay.onPress}
             disabledReason="The wallet's balance is less than the amount."
           />
         )}

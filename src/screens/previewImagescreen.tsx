@@ -20,7 +20,7 @@ export function PreviewImageScreen({ context, params }: ScreenProps<'PreviewImag
   const proceed = () =>
     void guard.run(async () => {
       setBusy(true);
-      context.replace({ name: 'EnterInv', params: { photo: params.photo, fields: params.fields } });
+      context.replace({ name: 'EnterInv', params: { photo: params.photo, fields: params.fields, intent: params.intent } });
     });
 
   return (
@@ -55,6 +55,16 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   photo: { width: '100%', height: '100%' },
-  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 12, minHeight: 72 },
-  continue: { width: 180 },
+  // With large text the buttons size to their labels and "Continue" goes under "Back".
+  bottom: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    minHeight: 72,
+  },
+  continue: { flexBasis: 180, flexShrink: 1 },
 });

@@ -6,7 +6,7 @@ import type { CameraHandle } from '../platform';
 import { PlainStore } from '../storage/stores';
 import { TempFiles } from '../helpers/receipt_photo';
 import { freshRun, recordNotices, signedIn, type Run, type ShownNotices } from '../test/app_test_kit';
-import { detailsJson, HASH, redemptionFields, TOKEN, welcomeAnswer } from '../test/fixtures';
+import { detailsJson, HASH, redemptionFields, reviewIntentOf, TOKEN, welcomeAnswer } from '../test/fixtures';
 import { multipartParts } from '../test/multipart';
 import { envelope, type Reply } from '../test/test_server';
 import type { CustCamEvent } from './custcam_state';
@@ -20,7 +20,6 @@ import {
   shutterPressed,
   tutorialPassed,
 } from './receipt_actions';
-import { NOT_RECORDED } from './redemption_outcome';
 
 const REDEEM = '/cashier/redemption/new';
 const fields = redemptionFields;
@@ -44,12 +43,12 @@ const compressedCopies = () => readdirSync(run.platform.files.tempDir()).filter(
 
 describe('tutorialPassed', () => {
   it('counts each pass and puts the camera in the tutorial\'s place', async () => {
-    await tutorialPassed(run.context, fields);
-    await tutorialPassed(run.context, fields);
+    await tutorialPassed(run.context, { fields, intent: reviewIntentOf });
+    await tutorialPassed(run.context, { fields, intent: reviewIntentOf });
     expect((await PlainStore.getInstance()).getInt('tut')).toBe(2);
     expect(run.context.moves.map((m) => [m.move, m.route])).toEqual([
-      ['replace', { name: 'CustCam', params: { fields } }],
-      ['replace', { name: 'CustCam', params: { fields } }],
+      ['replace', { name: 'CustCam', params: { fields, intent: reviewIntentOf } }],
+      ['replace', { name: 'CustCam', params: { fields, intent: reviewIntentOf } }],
     ]);
   });
 });
@@ -57,15 +56,17 @@ describe('tutorialPassed', () => {
 describe('processTrans', () => {
   let busy: boolean[];
   const send = (receiptNumber = '555001') =>
-    processTrans({ context: run.context, photo, fields, setBusy: (b) => void busy.push(b) }, receiptNumber);
-  beforeEach(() => {
+    processTrans({ context: run.context, photo, fields, intent: reviewIntentOf, setBusy: (b) => void busy.push(b) }, receiptNumber);
+  beforeEach(async () => {
     busy = [];
+    await signedIn(HASH, TOKEN);
+    run.server.on('/merchant/cashier/welcome', { body: welcomeAnswer() });
   });
 
   it('sends the fields, the receipt number and a compressed copy, then shows the completion alone', async () => {
     run.server.on(REDEEM, { body: envelope('success', { details: detailsJson }) });
     await send();
-    const parts = multipartParts(run.server.requests[0]);
+    const parts = multipartParts(run.server.requests.find((r) => r.path === REDEEM)!);
     expect(parts.map((p) => p.name)).toEqual(['request', 'receipt_img']);
     expect(parts[1].data.toString()).toBe('the receipt');
     expect(run.context.moves).toMatchObject([{ move: 'resetTo', route: { name: 'CompleteRedeem' } }]);
@@ -75,20 +76,19 @@ describe('processTrans', () => {
     expect(existsSync(photo)).toBe(true);
   });
 
-  it.each<[string, Reply, string]>([
-    ['a used receipt number', { body: envelope('BX1516') }, 'Receipt number already exists.'],
-    ['another refusal', { body: envelope('BX1513') }, 'Something went wrong, try again.'],
-    ['an answer that never came, its sale not among the recent ones', { drop: true }, NOT_RECORDED],
-  ])('after %s, stays for another try with a new copy', async (_name, reply, notice) => {
-    await signedIn(HASH, TOKEN);
+  it.each<[string, Reply, string[], number]>([
+    ['a used receipt number', { body: envelope('BX1516') }, ['Receipt number already exists.', 'Receipt number already exists.'], 2],
+    ['another refusal', { body: envelope('BX1513') }, ['Something went wrong, try again.', 'Something went wrong, try again.'], 2],
+    // Not found yet, and the server may still record it: the second press only looks.
+    ['an answer that never came', { drop: true }, [], 1],
+  ])('after %s, stays, with a new copy for each press', async (_name, reply, notices, sends) => {
     run.server.on(REDEEM, reply);
-    run.server.on('/merchant/cashier/welcome', { body: welcomeAnswer() });
     await send();
     await send();
-    expect(shown.snackBars).toEqual([notice, notice]);
+    expect(shown.snackBars).toEqual(notices);
     expect(busy).toEqual([false, false]);
     expect(run.context.moves).toEqual([]);
-    expect(run.server.requests.filter((r) => r.path === REDEEM)).toHaveLength(2);
+    expect(run.server.requests.filter((r) => r.path === REDEEM)).toHaveLength(sends);
     expect(run.platform.images.requests).toHaveLength(2);
     expect(compressedCopies()).toEqual([]);
   });
@@ -102,18 +102,14 @@ describe('processTrans', () => {
   });
 
   it('on an error, tells it and goes back to the camera a second later, still busy', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      run.platform.images.compressJpeg = async () => ({ uri: join(run.platform.files.tempDir(), 'gone.jpg'), width: 1, height: 1 });
-      await send();
-      expect(shown.snackBars).toEqual([expect.stringMatching(/^Error processing request\. receipt photo not found/)]);
-      expect(run.context.moves).toEqual([]);
-      jest.advanceTimersByTime(CLOSE_AFTER_ERROR_MS);
-      expect(run.context.moves.map((m) => m.move)).toEqual(['pop']);
-      expect(busy).toEqual([]);
-    } finally {
-      jest.useRealTimers();
-    }
+    run.platform.images.compressJpeg = async () => ({ uri: join(run.platform.files.tempDir(), 'gone.jpg'), width: 1, height: 1 });
+    await send();
+    expect(shown.snackBars).toEqual([expect.stringMatching(/^Error processing request\. receipt photo not found/)]);
+    expect(run.context.moves).toEqual([]);
+    expect(run.server.requests.filter((r) => r.path === REDEEM)).toHaveLength(0);
+    await new Promise((resolve) => setTimeout(resolve, CLOSE_AFTER_ERROR_MS + 100));
+    expect(run.context.moves.map((m) => m.move)).toEqual(['pop']);
+    expect(busy).toEqual([]);
   });
 });
 
@@ -124,6 +120,7 @@ describe('shutterPressed', () => {
   const view = (handle: CameraHandle | undefined) => ({
     context: run.context,
     fields,
+    intent: reviewIntentOf,
     camera: () => handle,
     step: (event: CustCamEvent) => void events.push(event),
     photos,

@@ -7,16 +7,16 @@ import { PlainStore } from '../storage/stores';
 import type { RedemptionFields } from '../data/httphandler';
 import { MyHelpers } from '../helpers/helpers';
 import { discardFile, type TempFiles } from '../helpers/receipt_photo';
-import { RedemptionDesk } from '../helpers/redemption_desk';
-import type { ScreenContext } from '../navigation/screen_context';
+import { RedemptionDesk, type DeskOutcome } from '../helpers/redemption_desk';
+import type { ReceiptParams, ReviewIntent, ScreenContext } from '../navigation/screen_context';
 import type { CustCamEvent } from './custcam_state';
 import { errorNotice, settleRedemption } from './redemption_outcome';
 
 /** The tutorial's "NEXT": one more pass counted, then the camera in its place. */
-export async function tutorialPassed(context: ScreenContext, fields: RedemptionFields): Promise<void> {
+export async function tutorialPassed(context: ScreenContext, params: ReceiptParams): Promise<void> {
   const plain = await PlainStore.getInstance();
   await plain.setInt('tut', (plain.getInt('tut') ?? 0) + 1);
-  context.replace({ name: 'CustCam', params: { fields } });
+  context.replace({ name: 'CustCam', params });
 }
 
 export const PHOTO_UNREADABLE = 'The receipt photo could not be read. Please take it again.';
@@ -27,13 +27,18 @@ export interface ReceiptEntryView {
   readonly context: ScreenContext;
   readonly photo: string;
   readonly fields: RedemptionFields;
+  readonly intent: ReviewIntent;
   setBusy(busy: boolean): void;
+}
+
+/** An outcome of this screen's intent, whichever path found it. */
+export function receiptOutcome(view: ReceiptEntryView, outcome: DeskOutcome): void {
+  if (settleRedemption(view.context, outcome, view.intent.key) !== 'completed') view.setBusy(false);
 }
 
 /** "Check again" after a redemption whose outcome could not be confirmed. */
 export async function checkAgainFromReceipt(view: ReceiptEntryView): Promise<void> {
-  const outcome = await RedemptionDesk.instance.checkAgain(view.context);
-  if (settleRedemption(view.context, outcome) !== 'completed') view.setBusy(false);
+  receiptOutcome(view, await RedemptionDesk.instance.checkAgain(view.context, view.intent.key));
 }
 
 /** Sends the redemption with a freshly compressed copy of the photo and the receipt number. */
@@ -50,8 +55,7 @@ export async function processTrans(view: ReceiptEntryView, receiptNumber: string
     return;
   }
   try {
-    const outcome = await RedemptionDesk.instance.redeem(context, { fields: view.fields, receiptNumber, photo: upload });
-    if (settleRedemption(context, outcome) !== 'completed') view.setBusy(false);
+    receiptOutcome(view, await RedemptionDesk.instance.redeem(context, { ...view.intent, fields: view.fields, receiptNumber, photo: upload }));
   } catch (error) {
     debugLog('error ', String(error));
     showSnackBar(context, errorNotice(error));
@@ -71,6 +75,7 @@ export const RETAKE = 'retake';
 export interface CameraView {
   readonly context: ScreenContext;
   readonly fields: RedemptionFields;
+  readonly intent: ReviewIntent;
   /** Undefined until the preview runs. */
   camera(): CameraHandle | undefined;
   step(event: CustCamEvent): void;
@@ -99,7 +104,7 @@ export async function shutterPressed(view: CameraView): Promise<void> {
   }
   view.photos.add(photo);
   view.step('photoTaken');
-  const closedWith = await view.context.push({ name: 'PreviewImageScreen', params: { photo, fields: view.fields } });
+  const closedWith = await view.context.push({ name: 'PreviewImageScreen', params: { photo, fields: view.fields, intent: view.intent } });
   if (closedWith === RETAKE) await view.photos.discard(photo);
   view.step('previewClosed');
 }

@@ -15,7 +15,7 @@ export function ReceiptTut({ context, params }: ScreenProps<'ReceiptTut'>) {
   const insets = useSafeInsets();
   const [guard] = useState(() => new PressGuard());
   const next = () =>
-    guard.run(() => tutorialPassed(context, params.fields))?.catch((error: unknown) => debugLog('receipt tutorial ', String(error)));
+    guard.run(() => tutorialPassed(context, params))?.catch((error: unknown) => debugLog('receipt tutorial ', String(error)));
 
   return (
     <View style={styles.screen}>

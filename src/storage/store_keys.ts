@@ -38,6 +38,8 @@ export interface SecureKeys {
   token: string;
   /** The server's access cookie value. */
   cookieAuth: string;
+  /** The item of the redemption whose outcome is open (its own look-up proves its use); empty once shown. */
+  pendingItem: string;
 }
 
 /** The keys of `Keys` whose values are of type `V`. */

@@ -27,6 +27,20 @@ const endNativeSessions = () =>
     nativeStep('signing the chat out', () => platform.chat.logout()),
   ]);
 
+/**
+ * A redemption whose outcome has not been shown outlives the wipe: the next cashier of the
+ * merchant hears what became of it. Its record holds no secret; its item stays encrypted.
+ */
+function keepOpenRedemption(plain: PlainStore, secure: EncryptedStore): () => Promise<void> {
+  const record = plain.getString('pendingRedemption') ?? '';
+  const item = secure.getString('pendingItem') ?? '';
+  return async () => {
+    if (!record) return;
+    await plain.setString('pendingRedemption', record);
+    await secure.setString('pendingItem', item);
+  };
+}
+
 /** Wipes both stores, the cookie jar and the chat session: what the server's "expired" and "disabled" answers call for. Never fails. */
 export async function deleteUserLocalData(): Promise<void> {
   endSession();
@@ -34,21 +48,24 @@ export async function deleteUserLocalData(): Promise<void> {
   try {
     const plain = await PlainStore.getInstance();
     const secure = EncryptedStore.instance;
+    const restore = keepOpenRedemption(plain, secure);
     await plain.clear();
     await secure.clear();
+    await restore();
   } catch (error) {
     debugLog('error deleting local data ', error);
   }
   await nativeEnded;
 }
 
-/** Signs the cashier out on this device; only "alreadySetup" survives, no cookie, no chat session. */
+/** Signs the cashier out on this device; only "alreadySetup" and an open redemption survive, no cookie, no chat session. */
 export async function signOutWipe(): Promise<void> {
   endSession();
   const nativeEnded = endNativeSessions();
   const plain = await PlainStore.getInstance();
   const secure = EncryptedStore.instance;
   const alreadySetup = plain.getBool('alreadySetup') ?? false;
+  const restore = keepOpenRedemption(plain, secure);
   for (const key of ['merchant_name', 'merchant_logo', 'cashier_fname', 'cashier_lname', 'pin', 'account'] as const) {
     void plain.setString(key, '');
   }
@@ -56,5 +73,6 @@ export async function signOutWipe(): Promise<void> {
   void plain.clear();
   await secure.clear();
   await plain.setBool('alreadySetup', alreadySetup);
+  await restore();
   await nativeEnded;
 }

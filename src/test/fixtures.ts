@@ -126,6 +126,9 @@ export const reviewParams = (change: Partial<PaymentOptionsParams> = {}): Paymen
 });
 
 /** What the review screen hands the receipt steps for a $12 coupon sale on a $15 bill. */
+/** A review's intent, as the receipt steps carry it. */
+export const reviewIntentOf = { key: 'review-1' };
+
 export const redemptionFields = {
   cashier_token: TOKEN,
   cashier_hash: HASH,

@@ -79,6 +79,8 @@ describe('CouponDetails', () => {
             amountBefore: '12.34',
             itemHash: 'coupon-1',
             receiptHint: 'Receipt No.',
+            // How often the customer had used the coupon: what proves a lost answer's sale.
+            itemUsesBefore: 1,
             ...cashier,
           },
         },

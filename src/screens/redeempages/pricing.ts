@@ -122,5 +122,7 @@ export function openItemReview(
     amountBefore: billOf(pricing.amountText).text,
     itemHash: item.itemHash,
   };
-  openReview(context, paymentParams(redemptionType, priced, cashier), redemptionType === 'coupon' ? 'price result is empty' : 'is empty');
+  const uses = parseDecimal(item.customer.limit_reached);
+  const params = { ...paymentParams(redemptionType, priced, cashier), itemUsesBefore: redemptionType === 'coupon' && uses !== null ? uses : undefined };
+  openReview(context, params, redemptionType === 'coupon' ? 'price result is empty' : 'is empty');
 }
