@@ -1,7 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { settings } from './config/settings';
+import { HttpHandlerConstants } from './data/http_constants';
+import { installPlatform } from './platform';
 import { fakePlatform, type FakePlatform } from './platform/fake_platform';
+import { EncryptedStore } from './storage/stores';
+import { startTestServer } from './test/test_server';
 import { App } from './main';
 
 let mockServices: FakePlatform;
@@ -31,5 +36,46 @@ describe('start-up', () => {
     // loads behind the splash, and a cold transform of it is slow on a busy machine.
     expect(await screen.findByRole('button', { name: 'Sign in As Cashier' }, { timeout: 20_000 })).toBeOnTheScreen();
     expect(mockServices.crash.errors).toHaveLength(1);
+  }, 30_000);
+
+  it('does nothing of its own when a push started it unseen (iOS), and starts in full once it is opened', async () => {
+    const server = await startTestServer('/api');
+    settings.apiBaseUrl = server.base;
+    HttpHandlerConstants.reset();
+    try {
+      mockServices = fakePlatform();
+      mockServices.push.headless = true;
+      // A cashier signed in on an earlier run, whom the splash would sign in again.
+      installPlatform(mockServices);
+      const store = await EncryptedStore.open(settings.storeKey);
+      await store.setString('account', '1001');
+      await store.setString('pin', '1234');
+      let changed: (state: AppStateStatus) => void = () => {};
+      jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+        changed = listener;
+        return { remove: () => {} };
+      });
+      // The screen stack, whose splash signs in, sends the push token and fetches the welcome data.
+      const stackDrawn = () => JSON.stringify(screen.toJSON()).includes('RNSScreenStack');
+
+      render(<App />);
+      // Past the splash's two seconds: a start-up that ran would have asked the server by now.
+      await act(() => new Promise((r) => setTimeout(r, 2500)));
+
+      expect(screen.getByText('Cashier Point Of Sale')).toBeOnTheScreen();
+      expect(stackDrawn()).toBe(false);
+      expect(server.requests).toEqual([]);
+      expect(mockServices.chat.calls).toEqual([]);
+      expect(mockServices.orientation.locked).toBe(false);
+
+      mockServices.push.headless = false;
+      act(() => changed('active'));
+
+      await waitFor(() => expect(stackDrawn()).toBe(true));
+      expect(mockServices.chat.calls).toEqual(['initialize devappid']);
+      expect(mockServices.orientation.locked).toBe(true);
+    } finally {
+      await server.close();
+    }
   }, 30_000);
 });

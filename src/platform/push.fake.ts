@@ -5,6 +5,10 @@ export interface FakePush extends PushMessaging {
   /** What getToken gives; set `tokenFailure` to make it reject instead. */
   token: string | undefined;
   tokenFailure?: Error;
+  /** What getApnsToken gives (an iPhone's); undefined stands for Android and the web. */
+  apnsToken?: string;
+  /** The app was started unseen by a push, as iOS does for `content-available`. */
+  headless: boolean;
   /** The user's answer to the permission prompt. */
   permissionAnswer: boolean;
   permissionRequests: number;
@@ -32,6 +36,7 @@ export function fakePush(): FakePush {
   };
   const fake: FakePush = {
     token: 'push-token-1',
+    headless: false,
     permissionAnswer: true,
     permissionRequests: 0,
     async requestPermission() {
@@ -42,6 +47,8 @@ export function fakePush(): FakePush {
       if (fake.tokenFailure) throw fake.tokenFailure;
       return fake.token;
     },
+    getApnsToken: async () => fake.apnsToken,
+    isHeadlessLaunch: async () => fake.headless,
     getInitialMessage: async () => fake.initialMessage,
     onForegroundMessage: (handler) => subscribe(foreground, handler),
     onOpenedMessage: (handler) => subscribe(opened, handler),

@@ -1,6 +1,8 @@
 import {
   AuthorizationStatus,
+  getAPNSToken,
   getInitialNotification,
+  getIsHeadless,
   getMessaging,
   getToken,
   onMessage,
@@ -27,6 +29,16 @@ export const push: PushMessaging = {
   },
   async getToken() {
     return (await getToken(getMessaging())) || undefined;
+  },
+  async getApnsToken() {
+    if (RNPlatform.OS !== 'ios') return undefined;
+    return (await getAPNSToken(getMessaging())) || undefined;
+  },
+  async isHeadlessLaunch() {
+    // Android starts only the background handler's headless task for a push, never the app.
+    if (RNPlatform.OS !== 'ios') return false;
+    // Unknown counts as seen: a start-up that never ran would leave the splash up for good.
+    return getIsHeadless(getMessaging()).catch(() => false);
   },
   async getInitialMessage() {
     const remote = await getInitialNotification(getMessaging());

@@ -5,6 +5,8 @@ import type { PushMessaging } from './types';
 export const push: PushMessaging = {
   requestPermission: async () => false,
   getToken: async () => undefined,
+  getApnsToken: async () => undefined,
+  isHeadlessLaunch: async () => false,
   getInitialMessage: async () => undefined,
   onForegroundMessage: () => () => {},
   onOpenedMessage: () => () => {},

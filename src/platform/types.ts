@@ -160,6 +160,10 @@ export interface PushMessaging {
   requestPermission(): Promise<boolean>;
   /** The device's push token; undefined where there is none. Rejects when it cannot be had. */
   getToken(): Promise<string | undefined>;
+  /** iOS: the system's own push (APNs) token as hex, for the chat SDK; undefined elsewhere or before there is one. */
+  getApnsToken(): Promise<string | undefined>;
+  /** iOS: a push (`content-available`) started the app unseen in the background, and it has not been opened since. */
+  isHeadlessLaunch(): Promise<boolean>;
   /** The message whose notification started the app from a stopped state. */
   getInitialMessage(): Promise<PushMessage | undefined>;
   /** Messages that arrive while the app is in the foreground; returns the unsubscribe function. */
