@@ -20,6 +20,7 @@ const titles: Record<RouteName, string> = {
   NotificationsScreen: 'Notifications',
   ProfileScreen: 'Profile',
   ManageAccountScreen: 'Cashier details',
+  DaySummary: 'Day summary',
   CouponDetails: 'Coupon',
   RewardDetails: 'Reward',
   StandaloneDetails: 'Wallet payment',

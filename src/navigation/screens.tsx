@@ -48,6 +48,7 @@ export const screens: { [N in RouteName]: Screen<N> } = {
   NotificationsScreen: afterSignIn('NotificationsScreen'),
   ProfileScreen: afterSignIn('ProfileScreen'),
   ManageAccountScreen: afterSignIn('ManageAccountScreen'),
+  DaySummary: afterSignIn('DaySummary'),
   CouponDetails: afterSignIn('CouponDetails'),
   RewardDetails: afterSignIn('RewardDetails'),
   StandaloneDetails: afterSignIn('StandaloneDetails'),

@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { QRScanner } from '../controls/qr_scanner/qr_scanner';
 import { CompleteRedeem } from '../screens/completeredeem';
 import { CustCam } from '../screens/custcam';
+import { DaySummaryScreen } from '../screens/day_summary';
 import { EnterInv } from '../screens/enterinv';
 import { Home } from '../screens/home';
 import { IosNotifications } from '../screens/ios_notifications';
@@ -34,6 +35,7 @@ export const signedInScreens: { [N in SignedInRoute]: Screen<N> } = {
   CompleteRedeem,
   CouponDetails,
   CustCam,
+  DaySummary: DaySummaryScreen,
   EnterInv,
   Home,
   IosNotifications,

@@ -131,7 +131,12 @@ export function Home({ context, params }: ScreenProps<'Home'>) {
           onRefresh={() => runLogged('refresh ', refreshWallet(view))}
           onBell={() => runLogged('inbox ', openNotifications(view))}
         />
-        <TotalCard salesToday={king.sales_today} scanning={flags.scanning} onScan={() => runLogged('scan ', scanQrCode(view))} />
+        <TotalCard
+          salesToday={king.sales_today}
+          scanning={flags.scanning}
+          onScan={() => runLogged('scan ', scanQrCode(view))}
+          onSummary={() => void context.push({ name: 'DaySummary' })}
+        />
         {king.recentSales.length > 0 && (
           <View style={styles.recentHeader}>
             <Text {...subHeading} style={styles.recentTitle}>
@@ -198,7 +203,15 @@ function TopRow({ king, flags, onProfile, onQrPage, onRefresh, onBell }: TopRowP
   );
 }
 
-function TotalCard({ salesToday, scanning, onScan }: { salesToday: string; scanning: boolean; onScan: () => void }) {
+interface TotalCardProps {
+  salesToday: string;
+  scanning: boolean;
+  onScan: () => void;
+  /** The total opens the day summary. */
+  onSummary: () => void;
+}
+
+function TotalCard({ salesToday, scanning, onScan, onSummary }: TotalCardProps) {
   const { whole, small } = splitSalesText(salesToday);
   return (
     <View style={styles.card}>
@@ -207,9 +220,9 @@ function TotalCard({ salesToday, scanning, onScan }: { salesToday: string; scann
         <Text accessibilityRole="header" style={styles.totalLabel}>
           Today&apos;s Total Sales
         </Text>
-        <View accessible accessibilityLabel={`Today's total ${whole}${small}`}>
+        <Pressable accessibilityRole="button" accessibilityLabel={`Today's total ${whole}${small}`} accessibilityHint="Opens the day summary" onPress={onSummary}>
           <FitText testID="total-today" text={[{ text: whole }, { text: small, style: styles.totalSmall }]} style={styles.totalWhole} />
-        </View>
+        </Pressable>
       </View>
       {scanning ? (
         <Spinner label="Looking up the code" testID="scan-progress" color={AppColors.primary} style={styles.scanProgress} />

@@ -22,7 +22,7 @@ afterEach(async () => {
 });
 
 describe('the profile', () => {
-  it('shows the merchant and its entries; "Cashier details" opens the account screen sliding in', () => {
+  it('shows the merchant and its entries; "Cashier details" and "Day summary" open their screens sliding in', () => {
     renderScreen(<ProfileScreen context={run.context} params={undefined} />);
 
     expect(screen.getByRole('header', { name: 'Coral Bay Grocers' })).toBeOnTheScreen();
@@ -30,12 +30,17 @@ describe('the profile', () => {
       'Back',
       'Support',
       'Cashier details',
+      'Day summary',
       'Follow us on Instagram',
       'Follow us on Facebook',
       'Logout',
     ]);
     fireEvent.press(screen.getByRole('button', { name: 'Cashier details' }));
-    expect(run.context.moves).toEqual([{ move: 'push', route: { name: 'ManageAccountScreen' }, options: { transition: 'ios' } }]);
+    fireEvent.press(screen.getByRole('button', { name: 'Day summary' }));
+    expect(run.context.moves).toEqual([
+      { move: 'push', route: { name: 'ManageAccountScreen' }, options: { transition: 'ios' } },
+      { move: 'push', route: { name: 'DaySummary' }, options: { transition: 'ios' } },
+    ]);
   });
 
   it.each([

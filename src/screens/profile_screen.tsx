@@ -30,6 +30,12 @@ export function ProfileScreen({ context }: ScreenProps<'ProfileScreen'>) {
           opensScreen
           onPress={() => void context.push({ name: 'ManageAccountScreen' }, { transition: 'ios' })}
         />
+        <AccountTile
+          icon={<VectorIcon icon={laterIcons.receipt} color={AppColors.primary} />}
+          label="Day summary"
+          opensScreen
+          onPress={() => void context.push({ name: 'DaySummary' }, { transition: 'ios' })}
+        />
       </TileCard>
       <TileHeading>Engage with us</TileHeading>
       <TileCard>

@@ -2,12 +2,11 @@
 // say, and nothing the till keeps to itself (no hash, token or cashier ID).
 import { formatSimpleCurrency } from '../lib/amount_formatters';
 import { DatePatterns, formatDate, formatTransactionDate } from '../lib/date_formatters';
-import { debugLog } from '../lib/debug_log';
-import { showNotice } from '../lib/notices';
-import { platform } from '../platform';
+import { oneLine } from '../lib/one_line';
 import { PlainStore } from '../storage/stores';
 import type { TransDetails } from '../models/trans_result_model';
 import type { ScreenContext } from '../navigation/screen_context';
+import { shareWithNotice } from './share_text';
 
 /** Longer names are cut, so the receipt stays a few short lines. */
 export const RECEIPT_NAME_MAX = 24;
@@ -17,13 +16,6 @@ export interface ReceiptFacts {
   details: TransDetails;
   /** When the completion screen opened: the receipt's time when the answer's date cannot be read. */
   completedAt: Date;
-}
-
-// Server texts on one line each, so none can add lines of its own to the receipt.
-function oneLine(value: unknown, max = Infinity): string {
-  const text = value === null || value === undefined ? '' : String(value).replace(/\s+/g, ' ').trim();
-  const chars = [...text];
-  return chars.length > max ? chars.slice(0, max - 1).join('') + '…' : text;
 }
 
 export function receiptText({ merchantName, details, completedAt }: ReceiptFacts): string {
@@ -45,13 +37,9 @@ export function receiptText({ merchantName, details, completedAt }: ReceiptFacts
 }
 
 /** Hands the receipt to the share sheet; a browser without one copies it, and says so. */
-export async function shareReceipt(context: ScreenContext, details: TransDetails, completedAt: Date): Promise<void> {
-  try {
+export function shareReceipt(context: ScreenContext, details: TransDetails, completedAt: Date): Promise<void> {
+  return shareWithNotice(context, 'receipt', async () => {
     const merchantName = (await PlainStore.getInstance()).getString('merchant_name');
-    const outcome = await platform.share.shareText(receiptText({ merchantName, details, completedAt }));
-    if (outcome === 'copied') showNotice(context, 'Receipt copied to the clipboard');
-  } catch (error) {
-    debugLog('sharing the receipt ', String(error));
-    showNotice(context, 'The receipt could not be shared', { isError: true });
-  }
+    return receiptText({ merchantName, details, completedAt });
+  });
 }

@@ -1,0 +1,60 @@
+// The day summary's figures as lines, the same for the screen, the shared text and the printout.
+import { formatSimpleCurrency } from '../lib/amount_formatters';
+import { formatWrittenDay } from '../lib/date_formatters';
+import { oneLine } from '../lib/one_line';
+import type { DaySummary, SaleDay, Tally } from '../models/day_summary';
+
+export interface SummaryLine {
+  label: string;
+  value: string;
+}
+
+export interface SummaryLines {
+  /** Completed sales by kind. */
+  kinds: SummaryLine[];
+  total: SummaryLine;
+  /** Counted apart, never in the total. */
+  apart: SummaryLine[];
+}
+
+const money = (cents: number) => formatSimpleCurrency(cents / 100);
+const line = (label: string, tally: Tally): SummaryLine => ({ label: `${label} (${tally.count})`, value: money(tally.cents) });
+
+export function summaryLines(summary: DaySummary): SummaryLines {
+  const apart = [line('Pending', summary.pending), line('Cancelled', summary.cancelled), line('Reversed', summary.reversed)];
+  if (summary.unknownStatus.count > 0) apart.push(line('Other status', summary.unknownStatus));
+  return {
+    kinds: summary.kinds.map((kind) => line(kind.label, kind)),
+    total: { label: `Total (${summary.completed.count} ${summary.completed.count === 1 ? 'sale' : 'sales'})`, value: `${money(summary.completed.cents)} XCD` },
+    apart,
+  };
+}
+
+/** "Jan 4, 2027". */
+export const dayLabel = (day: SaleDay) => formatWrittenDay({ ...day, hour: 0, minute: 0, second: 0, millisecond: 0, offsetMinutes: null });
+
+/** Who and when the summary is for; nothing the till keeps to itself (no cashier ID, hash or token). */
+export interface SummaryFacts {
+  merchantName: string | undefined;
+  branch: string | undefined;
+  day: SaleDay;
+  summary: DaySummary;
+}
+
+export function summaryText({ merchantName, branch, day, summary }: SummaryFacts): string {
+  const { kinds, total, apart } = summaryLines(summary);
+  const merchant = oneLine(merchantName);
+  const where = oneLine(branch);
+  const text = (l: SummaryLine) => `${l.label}: ${l.value}`;
+  return [
+    merchant === '' ? 'Day summary' : `Day summary, ${merchant}`,
+    ...(where === '' ? [] : [`Branch: ${where}`]),
+    `Day: ${dayLabel(day)}`,
+    '',
+    ...kinds.map(text),
+    text(total),
+    '',
+    'Not in the total:',
+    ...apart.map(text),
+  ].join('\n');
+}
