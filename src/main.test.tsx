@@ -2,12 +2,12 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { settings } from './config/settings';
-import { HttpHandlerConstants } from './data/http_constants';
 import { installPlatform } from './platform';
 import { fakePlatform, type FakePlatform } from './platform/fake_platform';
 import { EncryptedStore } from './storage/stores';
-import { startTestServer } from './test/test_server';
+import { HttpHandlerConstants } from './data/http_constants';
 import { App } from './main';
+import { startTestServer } from './test/test_server';
 
 let mockServices: FakePlatform;
 jest.mock('./platform/services', () => ({ createServices: () => mockServices }));
