@@ -52,6 +52,12 @@ async function shownLines(page: Page, labels: Iterable<string>): Promise<Map<str
   return lines;
 }
 
+/** Picks a drop-down's choice by pointer (a radio item, or a plain menu item). */
+async function choose(page: Page, current: string, to: string): Promise<void> {
+  await tap(page, current);
+  await page.getByRole('menuitemradio', { name: to, exact: true }).or(page.getByRole('menuitem', { name: to, exact: true })).click();
+}
+
 /** The history pages the app asked for, as [period, page]. */
 function historyPages(page: Page): string[][] {
   const asked: string[][] = [];
@@ -101,11 +107,9 @@ describe('day summary', () => {
     await tap(page, 'Day summary');
     await see(page, 'Total (7 sales)');
 
-    await tap(page, 'Period: Today');
-    await page.getByRole('menuitemradio', { name: 'Last 3 months', exact: true }).click();
+    await choose(page, 'Period: Today', 'Last 3 months');
     const yesterday = startOfDay(today() - 1);
-    await tap(page, `Day: ${dayHeading.format(today())}`);
-    await page.getByRole('menuitemradio', { name: dayHeading.format(yesterday), exact: true }).click();
+    await choose(page, `Day: ${dayHeading.format(today())}`, dayHeading.format(yesterday));
     await see(page, dayHeading.format(yesterday));
 
     const expected = expectedLines(salesBetween(yesterday, today()));
