@@ -44,7 +44,7 @@ export class HttpHandler {
     return session.getWelcomeData(this.context);
   }
 
-  sendToken(pushToken: string): Promise<void> {
+  sendToken(pushToken: string): Promise<boolean> {
     return session.sendToken(this.context, pushToken);
   }
 

@@ -170,6 +170,37 @@ describe('later launches, sign-ins and new tokens', () => {
     expect(bells()).toEqual(['bell']);
   });
 
+  it.each<[string, Reply]>([
+    ['never answered', { drop: true }],
+    ['refused', { body: envelope('BX1000') }],
+  ])('sends a token the server %s again at the next start-up, and no more once it took it', async (_name, failure) => {
+    run.server.on(TOKEN_PATH, failure);
+    await homeStarts();
+    await waitFor(() => expect(sentTokens()).toHaveLength(1));
+    await settle();
+
+    // The start-up after a sign-in, or after the connection came back.
+    run.server.on(TOKEN_PATH, { body: envelope('success') });
+    await homeStarts();
+    await waitFor(() => expect(sentTokens()).toHaveLength(2));
+    await settle();
+    await homeStarts();
+    await settle();
+
+    expect(sentTokens()).toEqual(['push-token-1', 'push-token-1']);
+  });
+
+  it.each<[string, string | undefined, string[]]>([
+    ['an iPhone hands the chat SDK its APNs token', 'A1B2C3', ['sendPushToken A1B2C3']],
+    ['elsewhere there is none to hand', undefined, []],
+  ])('%s', async (_name, apnsToken, calls) => {
+    run.platform.push.apnsToken = apnsToken;
+    await homeStarts('ios');
+    await waitFor(() => expect(sentTokens()).toHaveLength(1));
+
+    expect(run.platform.chat.calls).toEqual(calls);
+  });
+
   it('sends a rotated token to the server', async () => {
     await homeStarts();
     await waitFor(() => expect(sentTokens()).toEqual(['push-token-1']));

@@ -35,13 +35,29 @@ function sessionKey(): string | undefined {
 interface PushRun {
   push: PushMessaging;
   listening: boolean;
+  /** The session and token the server took. */
   sent?: string;
+  /** The session and token on their way. */
+  sending?: string;
 }
 let run: PushRun | undefined;
 
 function thisRun(): PushRun {
   if (run?.push !== platform.push) run = { push: platform.push, listening: false };
   return run;
+}
+
+/**
+ * iOS: chat replies reach the phone only once the chat SDK has the APNs token, which its config
+ * plugin hands over only from an Objective-C app delegate (ours is Swift). Elsewhere there is none.
+ */
+async function handChatPushToken(): Promise<void> {
+  try {
+    const apnsToken = await platform.push.getApnsToken();
+    if (apnsToken) await platform.chat.sendPushToken(apnsToken);
+  } catch (error) {
+    debugLog('chat push token ', String(error));
+  }
 }
 
 export class HandleNotifs {
@@ -65,6 +81,7 @@ export class HandleNotifs {
       return;
     }
     if (!token) return;
+    void handChatPushToken();
     this.setupNotifsOnPage(context, token).catch((error: unknown) => debugLog('push setup ', String(error)));
   }
 
@@ -93,15 +110,22 @@ export class HandleNotifs {
     platform.push.onTokenRefresh((token) => void this.onTokenRefresh(context, token));
   }
 
-  /** Sends the token, unless this session has already sent this one: once per sign-in and token. */
+  /**
+   * Sends the token, unless the server already took this one for this session: once per sign-in
+   * and token. One it did not take goes again with the next start-up (a sign-in, a reconnection).
+   */
   private async report(context: ScreenContext, token: string): Promise<void> {
     const session = sessionKey();
     if (!session) return;
     const current = thisRun();
-    const sent = `${session}\n${token}`;
-    if (current.sent === sent) return;
-    current.sent = sent;
-    await new HttpHandler(context).sendToken(token);
+    const key = `${session}\n${token}`;
+    if (current.sent === key || current.sending === key) return;
+    current.sending = key;
+    try {
+      if (await new HttpHandler(context).sendToken(token)) current.sent = key;
+    } finally {
+      if (current.sending === key) current.sending = undefined;
+    }
   }
 
   private async onTokenRefresh(registeredFrom: ScreenContext, token: string): Promise<void> {

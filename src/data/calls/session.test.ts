@@ -241,14 +241,14 @@ describe('getWelcomeData', () => {
 describe('sendToken', () => {
   const TOKEN_PATH = '/merchant/cashier/updatetoken';
 
-  it.each<[string, Reply]>([
-    ['a success', { body: envelope('success') }],
-    ['a refusal', { body: envelope('BX1000') }],
-    ['no answer', { drop: true }],
-  ])('completes quietly on %s', async (_name, reply) => {
+  it.each<[string, Reply, boolean]>([
+    ['a success', { body: envelope('success') }, true],
+    ['a refusal', { body: envelope('BX1000') }, false],
+    ['no answer', { drop: true }, false],
+  ])('completes quietly on %s, saying whether the server took the token', async (_name, reply, taken) => {
     await signedIn();
     run.server.on(TOKEN_PATH, reply);
-    await expect(handler().sendToken('push-1')).resolves.toBeUndefined();
+    await expect(handler().sendToken('push-1')).resolves.toBe(taken);
     expect(run.server.requests).toHaveLength(1);
   });
 

@@ -186,19 +186,21 @@ export async function getWelcomeData(context: ScreenContext): Promise<boolean> {
 
 const sendTokenError = 'error sending token ';
 
-export async function sendToken(context: ScreenContext, pushToken: string): Promise<void> {
+/** True when the server took the token; any failure is logged and gives false, so it can be sent again. */
+export async function sendToken(context: ScreenContext, pushToken: string): Promise<boolean> {
   const fields = { cashier_hash: required('hash'), cashier_token: required('token'), app_token: pushToken };
   try {
-    await send(context, {
+    return await send(context, {
       fields,
       url: HttpHandlerConstants.sendUserToken,
       emptyText: 'sendToken - Empty resBody',
-      read: () => undefined,
+      read: (answer) => messageOf(answer).notice === 'success',
       errorPrefix: sendTokenError,
-      failed: () => undefined,
+      failed: () => false,
     });
   } catch (error) {
     // Unlike the other calls, even a payload that cannot be encrypted only gets logged.
     debugLog(sendTokenError, String(error));
+    return false;
   }
 }
