@@ -19,8 +19,15 @@ describe('build settings', () => {
     ['a payload key that is not 32 bytes', { BX_PAYLOAD_KEY: Buffer.alloc(16).toString('base64') }, 'base64 of 32 bytes'],
     ['a store key that is not 16 characters', { BX_STORE_KEY: 'x' }, 'BX_STORE_KEY must be 16 characters'],
     ['a time-out that is not a number', { BX_REQUEST_TIMEOUT_MS: 'soon' }, 'BX_REQUEST_TIMEOUT_MS'],
+    ['a plain http API address', { BX_API_BASE_URL: 'http://api.example.test/v2' }, 'BX_API_BASE_URL must be an https:// address in a production build (release phones refuse http://)'],
+    ['a plain http storage address, in capitals', { BX_STORAGE_BASE_URL: 'HTTP://cdn.example.test' }, 'BX_STORAGE_BASE_URL must be an https:// address'],
+    ['a plain http probe address', { BX_PROBE_HOST: 'http://probe.example.test' }, 'BX_PROBE_HOST must be an https:// address'],
   ])('refuses %s', (_name, change, problem) => {
     expect(() => readSettings({ ...production, ...change })).toThrow(problem);
+  });
+
+  it('takes plain http addresses in a development build (the sandbox on a LAN)', () => {
+    expect(readSettings({ BX_API_BASE_URL: 'http://192.168.1.20:8787/api' }).apiBaseUrl).toBe('http://192.168.1.20:8787/api');
   });
 });
 

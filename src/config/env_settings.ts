@@ -94,6 +94,19 @@ const productionRequired: TextSetting[] = [
   'probeHost',
 ];
 
+// The addresses a production build may reach only over HTTPS: release phones refuse plain http
+// (Android's cleartext rule, iOS's App Transport Security). The probe host may be a full address.
+const httpsOnly: TextSetting[] = [
+  'apiBaseUrl',
+  'reviewBaseUrl',
+  'storageBaseUrl',
+  'websiteUrl',
+  'playStoreUrl',
+  'appStoreUrl',
+  'whatsappUrl',
+  'probeHost',
+];
+
 export type Env = Record<string, string | undefined>;
 
 function decodedLength(base64: string): number {
@@ -136,6 +149,11 @@ export function readSettings(env: Env): Settings {
     for (const key of productionRequired) {
       if (text[key] === developmentDefaults[key]) {
         problems.push(`${envNames[key]} is still at its development default`);
+      }
+    }
+    for (const key of httpsOnly) {
+      if (/^http:/i.test(text[key].trim()) && text[key] !== developmentDefaults[key]) {
+        problems.push(`${envNames[key]} must be an https:// address in a production build (release phones refuse http://)`);
       }
     }
   }
