@@ -16,7 +16,11 @@ export interface AppElevatedButtonProps {
   disabledReason?: string;
   /** Drawn over the theme's primary-button style (e.g. a dialog's flat pill). */
   style?: StyleProp<ViewStyle>;
+  /** Held back by the screen's own rule, marked as after a screen change (`data-held`). */
+  held?: boolean;
 }
+
+const HELD = { held: 'true' } as const;
 
 // Label colours of an enabled and a disabled primary button.
 const onPrimary = AppColors.white;
@@ -25,7 +29,7 @@ const disabledForeground = 'rgba(0, 0, 0, 0.38)';
 const spinnerColor = AppColors.primary;
 
 /** Every screen's main call to action: blank box, centred label, forward arrow. */
-export function AppElevatedButton({ label, onPressed, busy = false, disabledReason, style }: AppElevatedButtonProps) {
+export function AppElevatedButton({ label, onPressed, busy = false, disabledReason, style, held = false }: AppElevatedButtonProps) {
   const disabled = onPressed === undefined;
   const unavailable = busy || disabled;
   const { cue, ...press } = useSettledPress(busy ? undefined : onPressed, disabled);
@@ -42,7 +46,7 @@ export function AppElevatedButton({ label, onPressed, busy = false, disabledReas
       aria-busy={busy}
       // A busy button stays enabled, only deaf to presses: a disabled one drops the keyboard's focus.
       // Just after a screen change it is held back, not greyed, and stays a Tab stop.
-      {...press}
+      {...(held ? { ...press, dataSet: HELD } : press)}
       style={({ pressed }) => [AppTheme._elevatedButton.containerStyle({ disabled: unavailable, pressed }), style, cue]}
     >
       <View style={styles.row}>

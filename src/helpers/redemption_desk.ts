@@ -143,6 +143,8 @@ export class RedemptionDesk {
   private recheck?: ReturnType<typeof setTimeout>;
   /** The last try proven not recorded: a "BX1516" on its retry may be its own, recorded late. */
   private lostTry?: SentRedemption;
+  /** Where an outcome the desk found by itself goes when no screen of its intent is left. */
+  private homeReport?: (report: RestartReport) => void;
 
   constructor(private readonly now: () => number = monotonicNow) {}
 
@@ -293,10 +295,21 @@ export class RedemptionDesk {
     });
   }
 
+  /** Home hears what the desk's own later looks find for a redemption whose screens are gone. */
+  tellHome(report: ((report: RestartReport) => void) | undefined): void {
+    this.homeReport = report;
+  }
+
   /** The outcome of `key` has been shown: its record goes. */
   async acknowledge(key: string): Promise<void> {
     const stored = await this.loadOpen();
     if (stored?.intentKey === key && stored.outcome) await this.clearRecord(key);
+  }
+
+  /** Told on home at once: the record has done its work. */
+  private async reportHome(sent: SentRedemption, known: KnownOutcome): Promise<void> {
+    await this.clearRecord(sent.intentKey);
+    this.homeReport?.(known.kind === 'wentThrough' ? { kind: 'wentThrough', txNumber: known.txNumber } : { kind: 'didNotGoThrough' });
   }
 
   private replay(outcome: KnownOutcome): DeskOutcome {
@@ -360,7 +373,7 @@ export class RedemptionDesk {
   }
 
   /** Looks for the sale of `sent`; `caller` is the intent of the screen that asked, if any. */
-  private async check(context: ScreenContext, sent: SentRedemption, caller: string | undefined): Promise<DeskOutcome> {
+  private async check(context: ScreenContext, sent: SentRedemption, caller: string | undefined, byItself = false): Promise<DeskOutcome> {
     this.setState('checking');
     const watch = watchedContext(context);
     let lookup: SaleLookup;
@@ -373,7 +386,7 @@ export class RedemptionDesk {
     if (watch.tookOver()) return this.idle({ kind: 'statusScreen' });
     if (lookup === 'notFound' && this.deadlinePassed(sent)) {
       this.lostTry = sent;
-      return this.settle(sent, { kind: 'notRecorded' }, caller);
+      return this.settle(sent, { kind: 'notRecorded' }, caller, byItself);
     }
     if (lookup === 'unknown' || lookup === 'notFound') {
       const waiting = lookup === 'notFound';
@@ -381,7 +394,7 @@ export class RedemptionDesk {
       if (waiting) this.scheduleRecheck(context, sent);
       return { kind: 'unconfirmed' };
     }
-    return this.settle(sent, { kind: 'completed', details: detailsOf(lookup.found) }, caller);
+    return this.settle(sent, { kind: 'completed', details: detailsOf(lookup.found) }, caller, byItself);
   }
 
   private async lookFor(handler: HttpHandler, sent: SentRedemption, item: string | undefined): Promise<SaleLookup> {
@@ -396,7 +409,7 @@ export class RedemptionDesk {
     this.recheck = setTimeout(() => {
       this.recheck = undefined;
       void this.exclusive(undefined, async () => {
-        if (this.pending === sent && !sent.outcome) await this.check(context, sent, undefined);
+        if (this.pending === sent && !sent.outcome) await this.check(context, sent, undefined, true);
       }).catch((error: unknown) => debugLog('redemption look-up ', String(error)));
     }, wait);
   }
@@ -433,7 +446,7 @@ export class RedemptionDesk {
    * The outcome is known. It is kept with the record until a screen has shown it; a screen of
    * its own intent other than the caller's moves to it now.
    */
-  private async settle(sent: SentRedemption, outcome: DeskOutcome, caller: string | undefined): Promise<DeskOutcome> {
+  private async settle(sent: SentRedemption, outcome: DeskOutcome, caller: string | undefined, byItself = false): Promise<DeskOutcome> {
     if (this.recheck) clearTimeout(this.recheck);
     this.recheck = undefined;
     const known = knownOf(outcome);
@@ -449,6 +462,7 @@ export class RedemptionDesk {
     }
     const owner = caller === sent.intentKey ? undefined : this.ownerOf(sent.intentKey);
     if (owner) owner(outcome);
+    else if (byItself && known && this.homeReport) await this.reportHome(sent, known);
     return outcome;
   }
 

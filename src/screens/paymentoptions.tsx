@@ -78,6 +78,7 @@ export function PaymentOptions({ context, params }: ScreenProps<'PaymentOptions'
             label={button.label}
             busy={busy || action === 'busy'}
             onPressed={pay.onPress}
+            held={pay.held}
             disabledReason="The wallet's balance is less than the amount."
           />
         )}

@@ -123,6 +123,9 @@ export function settleRedemption(context: ScreenContext, outcome: DeskOutcome, k
 
 /** Tells the cashier on home what became of a redemption whose own screen is gone. */
 export async function reportInterruptedRedemption(context: ScreenContext): Promise<void> {
+  const tell = (report: RestartReport) => MyHelpers.popup(context, restartReportText(report), 'Last Redemption');
+  // What the desk's later looks find is told here too.
+  RedemptionDesk.instance.tellHome(tell);
   const report = await RedemptionDesk.instance.reconcileAfterRestart(context);
-  if (report) MyHelpers.popup(context, restartReportText(report), 'Last Redemption');
+  if (report) tell(report);
 }
