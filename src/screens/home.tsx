@@ -24,7 +24,7 @@ import { useConnectivityState } from '../data/use_connectivity_state';
 import { EmptyState } from '../controls/empty_state';
 import { FitText } from '../controls/fit_text';
 import { subHeading } from '../controls/heading';
-import { WedgeReader } from '../controls/keyboard_wedge/wedge_reader';
+import { useScanTaker } from '../controls/keyboard_wedge/scan_takers';
 import { laterIcons } from '../controls/later_vector_paths';
 import { useSafeInsets } from '../controls/safe_insets';
 import { SalesList } from '../controls/sales_list';
@@ -116,12 +116,12 @@ export function Home({ context, params }: ScreenProps<'Home'>) {
   const online = useSyncExternalStore(onlineFlag.subscribe, onlineFlag.get, onlineFlag.get);
 
   useBackGuard(useCallback(() => new MyHelpers(context).onWillPop(), [context]));
+  useScanTaker('Home', home.scanTyped);
 
   if (delivered === undefined) return <View style={styles.page} />;
   const { view } = home;
   return (
     <View style={styles.page}>
-      <WedgeReader screen="Home" onScan={home.scanTyped} />
       <View style={[styles.content, { paddingTop: insets.top + 12, paddingLeft: insets.left + 16, paddingRight: insets.right + 16 }]}>
         <TopRow
           king={king}

@@ -1,35 +1,54 @@
-// A keyboard plugged into a phone, as the hidden fields of the keypad and the handheld scanner
-// see it: the field's text changes at its end, one key at a time.
+// A keyboard plugged into a phone, as the hidden fields of the keypad and the counter see it: the
+// field's text changes at its end, one key at a time, on the phone's clock.
 import { fireEvent, screen } from '@testing-library/react-native';
 
 /** The keypad's field; screen readers do not see it, so only a query for hidden elements does. */
 export const keyboardField = () => screen.getByTestId('keyboard-keys', { includeHiddenElements: true });
-
-/** Each key a character, or 'Backspace'. */
-export function typeOnKeyboard(...keys: string[]): void {
-  for (const key of keys) {
-    const text: string = keyboardField().props.value;
-    fireEvent.changeText(keyboardField(), key === 'Backspace' ? text.slice(0, -1) : text + key);
-  }
-}
-
 const scannerField = () => screen.getByTestId('scanner-keys', { includeHiddenElements: true });
-// The phone's clock as the scanner field reads it; it only moves on.
-let clock = 1_000_000;
 
-/** `text` and Enter typed into the scanner's hidden field, `gapMs` apart: a scanner's pace, or a person's. */
-export function typeOnScanner(text: string, gapMs: number): void {
+// The phone's clock as the hidden fields read it; it only moves on.
+let clock = 1_000_000;
+/** A person's pace: slower than a scanner's 50 ms. */
+const PERSON_GAP_MS = 150;
+
+/** Each key `gapMs` after the last, on the clock the hidden fields read. */
+function paced(gapMs: number, keys: readonly string[], press: (key: string) => void): void {
   const now = jest.spyOn(Date, 'now').mockImplementation(() => clock);
+  // Apart from the keys typed before: a burst never runs on from them.
+  clock += PERSON_GAP_MS;
   try {
-    let shown = '';
-    for (const key of text) {
+    for (const key of keys) {
       clock += gapMs;
-      shown += key;
-      fireEvent.changeText(scannerField(), shown);
+      press(key);
     }
-    clock += gapMs;
-    fireEvent(scannerField(), 'submitEditing');
   } finally {
     now.mockRestore();
   }
+}
+
+/** Each key a character or 'Backspace', typed into the keypad's field at a person's pace. */
+export function typeOnKeyboard(...keys: string[]): void {
+  typeOnKeypadAt(PERSON_GAP_MS, keys);
+}
+
+/** Keys (characters, 'Backspace', 'Enter') typed into the keypad's field `gapMs` apart. */
+export function typeOnKeypadAt(gapMs: number, keys: readonly string[]): void {
+  paced(gapMs, keys, (key) => {
+    const text: string = keyboardField().props.value;
+    if (key === 'Enter') fireEvent(keyboardField(), 'submitEditing');
+    else fireEvent.changeText(keyboardField(), key === 'Backspace' ? text.slice(0, -1) : text + key);
+  });
+}
+
+/** `text` and Enter typed into the counter's hidden field, `gapMs` apart: a scanner's pace, or a person's. */
+export function typeOnScanner(text: string, gapMs: number): void {
+  let shown = '';
+  paced(gapMs, [...text, 'Enter'], (key) => {
+    if (key === 'Enter') {
+      fireEvent(scannerField(), 'submitEditing');
+      return;
+    }
+    shown += key;
+    fireEvent.changeText(scannerField(), shown);
+  });
 }

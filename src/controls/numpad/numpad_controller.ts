@@ -47,6 +47,12 @@ export class NumpadController {
     this._setFormattedString(undefined);
   }
 
+  /** Puts back digits it held before: keys a scanner typed, taken back. */
+  restore(digits: string | undefined): void {
+    this.digits = digits;
+    this._setFormattedString(digits === undefined ? undefined : _numberStringToDollarString(digits));
+  }
+
   _setFormattedString(text: string | undefined): void {
     this.formattedString = text ?? this.defaultText;
     for (const listener of [...this.listeners]) listener();

@@ -3,8 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { platform } from '../../platform';
 import type { FakeScanner } from '../../platform/scanner.fake';
 import { RecordingContext } from '../../navigation/recording_context';
+import { setTopRouteReader } from '../../navigation/root_context';
 import { typeOnScanner } from '../../test/hardware_keyboard';
 import { renderScreen } from '../../test/screen_host';
+import { CounterKeys } from '../keyboard_wedge/counter_keys';
 import { QRScanner } from './qr_scanner';
 
 const scanner = () => platform.scanner as FakeScanner;
@@ -18,8 +20,16 @@ beforeEach(() => {
   haptics().played.length = 0;
 });
 
+// The counter's keys above it, as the app draws them.
+setTopRouteReader(() => 'QRScanner');
+
 async function open() {
-  renderScreen(<QRScanner context={context} />);
+  renderScreen(
+    <>
+      <CounterKeys />
+      <QRScanner context={context} />
+    </>,
+  );
   await waitFor(() => expect(screen.queryByText('Starting the camera…')).toBeNull());
 }
 

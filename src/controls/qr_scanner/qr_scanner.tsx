@@ -8,7 +8,7 @@ import { AppColors, ReadableShades } from '../../helpers/theme';
 import { platform } from '../../platform';
 import type { ScreenContext } from '../../navigation/screen_context';
 import { BXAppBar } from '../bx_app_bar';
-import { WedgeReader } from '../keyboard_wedge/wedge_reader';
+import { useScanTaker } from '../keyboard_wedge/scan_takers';
 import { useSafeInsets } from '../safe_insets';
 import { useCamera } from '../use_camera';
 import { CameraNotice, noticeActions } from './camera_notice';
@@ -31,6 +31,7 @@ export function QRScanner({ context }: { context: ScreenContext }) {
     if (detection.text !== undefined) platform.haptics.play('tap');
     context.pop(detection.text);
   };
+  useScanTaker('QRScanner', report);
   const onCameraError = (message: string) => {
     debugLog('camera error ', message);
     fail();
@@ -41,7 +42,6 @@ export function QRScanner({ context }: { context: ScreenContext }) {
 
   return (
     <View style={styles.page}>
-      <WedgeReader screen="QRScanner" onScan={report} />
       <BXAppBar context={context} title="Scan QR Code" />
       <View testID="scanner-body" style={styles.body} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
         {phase === 'camera' && Preview && (
