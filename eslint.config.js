@@ -56,23 +56,30 @@ const nativeWithOneHome = {
   // The web draws SVG as images (svg_image.web.tsx, vector_icon.web.tsx), without the renderer.
   'react-native-svg': ['src/controls/vector_icon.tsx', 'src/controls/svg_image.tsx'],
   'react-native-safe-area-context': ['src/controls/safe_insets.ts'],
+  // Font files, no code: the keypad's faces, required as assets.
+  '@expo-google-fonts/roboto-mono': ['src/helpers/app_assets.ts'],
 };
 // The config plugins run in Node at build time, never in the app.
 const configPlugins = ['src/config/with_*.ts'];
 const buildTimePackages = ['node:fs', 'node:path', 'expo/config-plugins'];
 const escape = (name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
-const allowOnly = (allowed) => [
-  'error',
-  {
-    patterns: [
-      {
-        // A package name (not a relative path) that is neither an allowed package nor inside one.
-        regex: `^(?![.])(?!(${allowed.map(escape).join('|')})(/|$))`,
-        message: 'App code outside src/platform imports only the packages listed in eslint.config.js; native packages are reached through src/platform.',
-      },
-    ],
-  },
-];
+// A package name (not a relative path) that is neither an allowed package nor inside one.
+const outsidePattern = (allowed) => `^(?![.])(?!(${allowed.map(escape).join('|')})(/|$))`;
+const packageMessage =
+  'App code outside src/platform imports only the packages listed in eslint.config.js; native packages are reached through src/platform.';
+// no-restricted-imports sees static imports only; require() and import() of a package are calls.
+// The selector's regex cannot hold a "/": it is written as \x2F.
+const loadCalls = (allowed) => {
+  const regex = `/${outsidePattern(allowed).replaceAll('\\/', '/').replaceAll('/', '\\x2F')}/`;
+  return [
+    { selector: `CallExpression[callee.name="require"][arguments.0.value=${regex}]`, message: packageMessage },
+    { selector: `ImportExpression[source.value=${regex}]`, message: packageMessage },
+  ];
+};
+const allowOnly = (allowed) => ({
+  'no-restricted-imports': ['error', { patterns: [{ regex: outsidePattern(allowed), message: packageMessage }] }],
+  'no-restricted-syntax': ['error', ...loadCalls(allowed)],
+});
 
 // Code that ships in the app: not the tests, the fakes or the test kit, which may use development packages.
 const testOnly = ['src/**/*.test.{ts,tsx}', 'src/**/*.fuzz.ts', 'src/**/*.fake.{ts,tsx}', 'src/platform/fake_platform.ts', 'src/test/**', 'src/navigation/recording_context.ts'];
@@ -91,17 +98,17 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', ...testOnly],
     rules: {
-      'no-restricted-imports': allowOnly(appPackages),
+      ...allowOnly(appPackages),
       'no-console': 'error',
     },
   },
   ...Object.entries(nativeWithOneHome).map(([name, files]) => ({
     files,
-    rules: { 'no-restricted-imports': allowOnly([...appPackages, name]) },
+    rules: allowOnly([...appPackages, name]),
   })),
   {
     files: configPlugins,
-    rules: { 'no-restricted-imports': allowOnly([...appPackages, ...buildTimePackages]) },
+    rules: allowOnly([...appPackages, ...buildTimePackages]),
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -37,6 +37,10 @@ const refused: [string, string, string, string][] = [
   ['the test kit', 'src/screens/planted.ts', "import { freshRun } from '../test/app_test_kit';", 'import/no-restricted-paths'],
   ['a fake', 'src/data/planted.ts', "import { fakePlatform } from '../platform/fake_platform';", 'import/no-restricted-paths'],
   ['a layer above', 'src/storage/planted.ts', "import { HttpHandler } from '../data/httphandler';", 'import/no-restricted-paths'],
+  ['a native package by require()', 'src/screens/planted.tsx', "const { Image } = require('expo-image');", 'no-restricted-syntax'],
+  ['a native package by import()', 'src/screens/planted.tsx', "const loaded = import('expo-image');", 'no-restricted-syntax'],
+  ['a package inside a native one by require()', 'src/controls/planted.ts', "const jar = require('expo/fetch');", 'no-restricted-syntax'],
+  ['a one-home package by import() away from its home', 'src/screens/planted.ts', "const constants = import('expo-constants');", 'no-restricted-syntax'],
 ];
 const allowed: [string, string, string][] = [
   ['React, React Native and navigation in a screen', 'src/screens/planted.tsx', "import { useState } from 'react';\nimport { View } from 'react-native';\nimport { useNavigation } from '@react-navigation/native';"],
@@ -45,6 +49,9 @@ const allowed: [string, string, string][] = [
   ['a one-home package at its home', 'src/config/settings.ts', "import Constants from 'expo-constants';"],
   ['the build tools in a config plugin', 'src/config/with_planted.ts', "import { readFileSync } from 'node:fs';\nimport { withDangerousMod } from 'expo/config-plugins';"],
   ['development packages and the test kit in a test', 'src/screens/planted.test.ts', "import fc from 'fast-check';\nimport { freshRun } from '../test/app_test_kit';"],
+  ['an own module and an asset by import() and require()', 'src/data/planted.ts', "const cipher = import('./encrypit');\nconst bell = require('../../assets/bell.mp3');"],
+  ['an allowed package and a native one at its home by import()', 'src/config/settings.ts', "const rn = import('react-native');\nconst constants = import('expo-constants');"],
+  ['a native package by import() in src/platform', 'src/platform/planted.ts', "const view = import('expo-camera');"],
 ];
 
 // Lint loads the TypeScript parser and the import resolver once: a few seconds.
