@@ -257,8 +257,9 @@ export class RedemptionDesk {
   checkAgain(context: ScreenContext, key: string): Promise<DeskOutcome> {
     return this.exclusive({ kind: 'busy' }, async () => {
       const open = await this.loadOpen();
-      if (!open || open.outcome) return this.idle({ kind: 'notRecorded' });
-      const outcome = await this.check(context, open, key);
+      // No record: nothing of it was ever sent.
+      if (!open) return this.idle({ kind: 'notSent' });
+      const outcome = open.outcome ? this.replay(open.outcome) : await this.check(context, open, key);
       return open.intentKey === key ? outcome : this.tellEarlier(open, outcome);
     });
   }
@@ -278,7 +279,8 @@ export class RedemptionDesk {
         return undefined;
       }
       const outcome = stored.outcome ? this.replay(stored.outcome) : await this.check(context, stored, undefined);
-      if (owner && outcome.kind !== 'unconfirmed') return undefined;
+      // Its own screen says it, and moves with it.
+      if (owner) return undefined;
       switch (outcome.kind) {
         case 'completed':
           // Told on home at once: the record has done its work.
