@@ -172,8 +172,8 @@ describe("the browser's Back", () => {
 });
 
 
-// 200 % zoom of a 390-wide phone: the page's CSS pixels are twice the size, half as many across.
-const ZOOMED = { width: 195, height: 422 };
+// 200 % zoom of a phone: the page's CSS pixels are twice the size, half as many across.
+const zoomed = (phoneWidth: number) => ({ width: phoneWidth / 2, height: 422 });
 
 /** Visible texts of a few words squeezed into a column a letter or two wide. */
 function squeezedTexts(page: Page): Promise<string[]> {
@@ -189,36 +189,71 @@ function squeezedTexts(page: Page): Promise<string[]> {
   );
 }
 
-/** Visible buttons whose content is wider than they are: the rest of their label is cut. */
-function cutButtons(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLElement>('[role="button"]'))
-      .filter((button) => button.offsetParent !== null && button.closest('[inert]') === null && button.scrollWidth > button.clientWidth + 1)
-      .map((button) => button.getAttribute('aria-label') ?? button.innerText),
-  );
+/**
+ * What the page draws cut or out of reach, as it stands before any scroll: elements reaching left
+ * of 0 or right of the window (as far as their clipping boxes let them be seen), and texts and
+ * buttons whose content a box of theirs cuts sideways. Unseen elements (a measuring copy) and
+ * texts cut on purpose (an ellipsis) are left out.
+ */
+function cutOrOutside(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const name = (element: HTMLElement) => element.getAttribute('aria-label') ?? element.innerText.slice(0, 30);
+    const found: string[] = [];
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('#root *'))) {
+      if (element.offsetParent === null || element.closest('[inert], [aria-hidden="true"]') !== null) continue;
+      const own = element.getBoundingClientRect();
+      if (own.width <= 1) continue;
+      const readable = element.getAttribute('role') === 'button' || (element.dir === 'auto' && element.childElementCount === 0 && element.tagName !== 'INPUT');
+      let { left, right } = own;
+      let unseen = getComputedStyle(element).opacity === '0';
+      const cuts: string[] = [];
+      // Wider than its own box: the rest is cut, or drawn over its padding and neighbours.
+      if (readable && element.scrollWidth > element.clientWidth + 1 && getComputedStyle(element).textOverflow !== 'ellipsis') cuts.push(`cut: ${name(element)}`);
+      for (let up = element.parentElement; up && up !== document.body; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (style.opacity === '0') unseen = true;
+        if (style.overflowX === 'visible') continue;
+        const clip = up.getBoundingClientRect();
+        if (readable && (own.left < clip.left - 1 || own.right > clip.right + 1)) cuts.push(`cut by its box: ${name(element)}`);
+        left = Math.max(left, clip.left);
+        right = Math.min(right, clip.right);
+      }
+      if (unseen) continue;
+      found.push(...cuts);
+      if (right - left > 1 && (left < -1 || right > width + 1)) found.push(`outside: ${name(element)} (${Math.round(left)}–${Math.round(right)})`);
+    }
+    return [...new Set(found)];
+  });
 }
 
 describe('at 200 % zoom', () => {
-  async function reachable(page: Page, button: string): Promise<void> {
-    await page.setViewportSize(ZOOMED);
+  async function reachable(page: Page, button: string, phoneWidth: number): Promise<void> {
+    const window = zoomed(phoneWidth);
+    await page.setViewportSize(window);
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(ZOOMED.width);
+    // Measured as the page first shows it: a scroll would move what sticks out into view.
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(window.width);
+    expect(await cutOrOutside(page)).toEqual([]);
     expect(await squeezedTexts(page)).toEqual([]);
-    expect(await cutButtons(page)).toEqual([]);
     // A field narrower than this shows two or three digits of a bill.
     const fields = await page.$$eval('input', (inputs) => inputs.filter((i) => i.offsetParent !== null).map((i) => i.getBoundingClientRect().width));
     for (const width of fields) expect(width).toBeGreaterThanOrEqual(100);
     const control = page.getByRole('button', { name: button, exact: true }).filter({ visible: true }).first();
-    await control.scrollIntoViewIfNeeded();
+    const before = (await control.boundingBox())!;
+    expect(before.x).toBeGreaterThanOrEqual(0);
+    expect(before.x + before.width).toBeLessThanOrEqual(window.width + 1);
+    // Down to it, as a person scrolls: never sideways.
+    await control.evaluate((element) => element.scrollIntoView({ block: 'nearest', inline: 'nearest' }));
     const box = (await control.boundingBox())!;
-    expect(box.x).toBeGreaterThanOrEqual(0);
-    expect(box.x + box.width).toBeLessThanOrEqual(ZOOMED.width + 1);
+    expect(box.x).toBe(before.x);
     expect(box.y).toBeGreaterThanOrEqual(0);
-    expect(box.y + box.height).toBeLessThanOrEqual(ZOOMED.height + 1);
+    expect(box.y + box.height).toBeLessThanOrEqual(window.height + 1);
   }
 
-  const screens: { name: string; button: string; reach: () => Promise<Page> }[] = [
+  const screens: { name: string; button: string; phoneWidth?: number; reach: () => Promise<Page> }[] = [
     { name: 'home', button: 'Scan QR Code', reach: async () => (await signInDemo(app.page), app.page) },
+    { name: 'home at 360', button: 'Notifications', phoneWidth: 360, reach: async () => (await signInDemo(app.page), app.page) },
     {
       name: 'the keypad',
       button: 'Enter',
@@ -263,6 +298,52 @@ describe('at 200 % zoom', () => {
       },
     },
     {
+      name: 'the inbox',
+      button: 'Clear all notifications',
+      reach: async () => {
+        await signInDemo(app.page);
+        await tap(app.page, 'Notifications');
+        await app.page.getByTestId('alert-card').filter({ visible: true }).first().waitFor();
+        return app.page;
+      },
+    },
+    {
+      name: 'the history with a search',
+      button: 'Clear search',
+      reach: async () => {
+        await signInDemo(app.page);
+        await tap(app.page, 'See All');
+        const field = app.page.getByLabel('Name or TX #', { exact: true }).filter({ visible: true });
+        await field.fill('Ava Thompson');
+        await field.press('Enter');
+        await app.page.getByTestId('sale-item').filter({ visible: true }).first().waitFor();
+        await app.page.getByTestId('history-searching').waitFor({ state: 'detached' });
+        return app.page;
+      },
+    },
+    {
+      name: 'support',
+      button: 'Send us a message on WhatsApp',
+      reach: async () => {
+        await signInDemo(app.page);
+        await tap(app.page, 'Profile');
+        await tap(app.page, 'Support');
+        await see(app.page, 'Contact Us');
+        return app.page;
+      },
+    },
+    {
+      name: 'maintenance',
+      button: 'Refresh',
+      reach: async () => {
+        await signInDemo(app.page);
+        app.patch({ maintenance: 'BX12000' });
+        await tap(app.page, 'Refresh');
+        await see(app.page, 'Maintenance Notice');
+        return app.page;
+      },
+    },
+    {
       name: 'a confirmation dialog',
       button: 'Yes, Logout',
       reach: async () => {
@@ -286,9 +367,9 @@ describe('at 200 % zoom', () => {
     },
   ];
 
-  test.each(screens)('$name: nothing cut off sideways, "$button" reachable', async ({ name, button, reach }) => {
+  test.each(screens)('$name: nothing cut off sideways, "$button" reachable', async ({ name, button, phoneWidth = 390, reach }) => {
     const page = await reach();
-    await reachable(page, button);
+    await reachable(page, button, phoneWidth);
     await page.screenshot({ path: `${SCREENSHOTS}/zoom-200-${name.replace(/\W+/g, '-')}.png` });
   });
 });

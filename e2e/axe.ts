@@ -2,11 +2,10 @@
 // findings of a whole walk gathered so a test reports them once, counted by impact.
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
+import { lowContrastTexts } from './contrast';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
-// Content outside landmarks: a phone app's screens have no page regions to put it in.
-const LEFT_FOR_THE_WEB = ['region'];
 const IMPACTS = ['critical', 'serious', 'moderate', 'minor'] as const;
 export type Impact = (typeof IMPACTS)[number];
 
@@ -24,6 +23,8 @@ export class AxeWalk {
   readonly screens: string[] = [];
   /** Controls smaller than a finger, as "where: name (w × h)". */
   readonly smallTargets: string[] = [];
+  /** Texts under their contrast minimum, as "where: text colour on backdrop: ratio". */
+  readonly lowContrast: string[] = [];
 
   /** Runs axe over the page as it is now, naming the findings after `where`. */
   async check(page: Page, where: string): Promise<void> {
@@ -32,12 +33,13 @@ export class AxeWalk {
     const injected = await page.evaluate(() => 'axe' in window);
     if (!injected) await page.evaluate(AXE_SOURCE);
     // A script of its own: the test's compiler would turn an async function into helpers the page lacks.
-    const options = JSON.stringify({ runOnly: { type: 'tag', values: TAGS }, rules: Object.fromEntries(LEFT_FOR_THE_WEB.map((id) => [id, { enabled: false }])), resultTypes: ['violations'] });
+    const options = JSON.stringify({ runOnly: { type: 'tag', values: TAGS }, resultTypes: ['violations'] });
     const found = (await page.evaluate(
       `axe.run(document, ${options}).then((r) => r.violations.map((v) => ({ rule: v.id, impact: v.impact, help: v.help, targets: v.nodes.map((n) => n.target.join(' ')) })))`,
     )) as { rule: string; impact?: string | null; help: string; targets: string[] }[];
     this.screens.push(where);
     for (const small of await smallTargets(page)) this.smallTargets.push(`${where}: ${small}`);
+    for (const low of await lowContrastTexts(page)) this.lowContrast.push(`${where}: ${low}`);
     for (const f of found) this.findings.push({ where, rule: f.rule, impact: (f.impact ?? 'minor') as Impact, help: f.help, targets: f.targets });
   }
 
@@ -50,7 +52,7 @@ export class AxeWalk {
   /** The findings that fail the walk, one line each. */
   blocking(): string[] {
     return this.findings
-      .filter((f) => f.impact === 'critical' || f.impact === 'serious')
+      .filter((f) => f.impact !== 'minor')
       .map((f) => `${f.where}: ${f.impact} ${f.rule} (${f.help}) at ${f.targets.slice(0, 4).join(', ')}`);
   }
 
@@ -66,7 +68,7 @@ const TARGET = 44;
 /** Visible buttons, links and fields whose own box is under 44 × 44 (hit slop does nothing on the web). */
 function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate((least) => {
-    const controls = Array.from(document.querySelectorAll<HTMLElement>('button, a, input, [role="button"], [role="link"], [role="switch"], [role="menuitem"]'));
+    const controls = Array.from(document.querySelectorAll<HTMLElement>('button, a, input, [role="button"], [role="link"], [role="switch"], [role="menuitem"], [role="menuitemradio"]'));
     return controls
       .filter((control) => control.offsetParent !== null && !control.closest('[inert], [aria-hidden="true"]'))
       .map((control) => ({ control, box: control.getBoundingClientRect() }))

@@ -6,9 +6,10 @@ import { AVA_WALLET, BOGO_COUPON, enterReceiptNumber, openSignedIn } from './red
 
 const app = setUpBrowserApp();
 async function expectClean(walk: AxeWalk): Promise<void> {
-  process.stdout.write(`${walk.summary()}\n${walk.lines().join('\n')}\n`);
+  process.stdout.write(`${walk.summary()}\n${[...walk.lines(), ...walk.lowContrast].join('\n')}\n`);
   expect(walk.blocking()).toEqual([]);
   expect(walk.smallTargets).toEqual([]);
+  expect(walk.lowContrast).toEqual([]);
 }
 
 async function closeDialog(page: Page, button: string): Promise<void> {

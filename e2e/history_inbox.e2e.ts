@@ -35,7 +35,7 @@ async function openHistory(page: Page): Promise<void> {
 /** Chooses a period from the drop-down by pointer. */
 async function choosePeriod(page: Page, from: string, to: string): Promise<void> {
   await tap(page, `Period: ${from}`);
-  await page.getByRole('menuitem', { name: to, exact: true }).click();
+  await page.getByRole('menuitemradio', { name: to, exact: true }).click();
   await page.getByRole('button', { name: `Period: ${to}`, exact: true }).waitFor();
 }
 
@@ -65,7 +65,7 @@ describe('transaction history', () => {
     const menu = page.getByRole('menu', { name: 'Period' });
     await menu.waitFor();
     // The menu hands the focus to the current choice once it has drawn; keys before that are lost.
-    await eventually(() => page.evaluate(() => document.activeElement?.getAttribute('role')), 'menuitem');
+    await eventually(() => page.evaluate(() => document.activeElement?.getAttribute('role')), 'menuitemradio');
     for (let i = 0; i < 7; i++) await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: 'Period: All Time', exact: true }).waitFor();

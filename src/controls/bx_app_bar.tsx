@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppFiles } from '../helpers/app_assets';
-import { AppTheme } from '../helpers/theme';
+import { AppColors, AppTheme } from '../helpers/theme';
 import type { ScreenContext } from '../navigation/screen_context';
 import { useSafeInsets } from './safe_insets';
 import { useSettledPress } from './use_screen_settled';
@@ -58,7 +58,7 @@ export function BXAppBar({ context, supportAction = false, transparent = false, 
         {title !== undefined && (
           <View style={[styles.titleBox, { left: sideWidth, right: sideWidth }]}>
             {typeof title === 'string' ? (
-              <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: theme.appBar.foregroundColor }]}>
+              <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color: AppColors.primaryText }]}>
                 {title}
               </Text>
             ) : (

@@ -35,6 +35,10 @@ interface Anchor {
 
 type Focusable = { focus(): void } | null;
 
+// The web drops accessibilityState, and a menu item takes no checked state: the choices are
+// radio items there, the chosen one checked.
+const webChoice = (checked: boolean) => (Platform.OS === 'web' ? ({ role: 'menuitemradio', 'aria-checked': checked } as object) : {});
+
 export function AppDropDown<T>({ label, options, value, onChange, disabled = false }: AppDropDownProps<T>) {
   const button = useRef<View>(null);
   const items = useRef<Focusable[]>([]);
@@ -120,8 +124,8 @@ export function AppDropDown<T>({ label, options, value, onChange, disabled = fal
               ref={(item) => void (items.current[index] = item)}
               accessibilityRole="menuitem"
               accessibilityLabel={option.label}
-              // Phones only: the web's menu items take no selected state (the check mark shows it).
               accessibilityState={{ selected: index === chosen }}
+              {...webChoice(index === chosen)}
               onPress={() => pick(option.value)}
               onFocus={() => void (focusedItem.current = index)}
               style={({ pressed, hovered, focused }: { pressed: boolean; hovered?: boolean; focused?: boolean }) => [

@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   pressed: { opacity: 0.7 },
-  label: { color: AppColors.primary, fontSize: 14, fontWeight: '500' },
+  label: { color: AppColors.primaryText, fontSize: 14, fontWeight: '500' },
 });

@@ -85,7 +85,8 @@ describe('ItemTiles.buildListItem', () => {
     render(ItemTiles.buildListItem(sale({ status: 3 })));
 
     expect(screen.getByText('+$12.50')).toHaveStyle({ textDecorationLine: 'line-through' });
-    expect(screen.getByText('+$12.50')).toHaveAccessibleName('+$12.50, cancelled');
+    // Read as a text of its own: a label on a role-less text is not read on the web.
+    expect(screen.getByText('cancelled')).toHaveStyle({ width: 1, height: 1, color: 'transparent' });
     expect(screen.queryByText(' - Pending')).not.toBeOnTheScreen();
   });
 });

@@ -9,6 +9,7 @@ import type { SaleModel } from '../models/saleModel';
 import { redemName, saleStatus, signedAmount } from '../models/sales';
 import { subHeading } from './heading';
 import { breakLongWords } from './text_wrap';
+import { VisuallyHidden } from './visually_hidden';
 
 export type SaleColor = 'orange' | 'red' | 'green';
 
@@ -80,16 +81,10 @@ export const SaleListItem = memo(function SaleListItem({ sale }: { sale: SaleMod
         <Text style={[styles.subtitle, breakLongWords]}>{line.txText}</Text>
         {line.pending && <Text style={[styles.subtitle, { color: saleColors.orange }]}>{' - Pending'}</Text>}
       </View>
-      <Text
-        accessibilityLabel={line.voided === '' ? undefined : `${line.amountText}, ${line.voided}`}
-        style={[
-          styles.amount,
-          { color: saleColors[line.color] },
-          line.struck && styles.struck,
-        ]}
-      >
-        {line.amountText}
-      </Text>
+      <View>
+        <Text style={[styles.amount, { color: saleColors[line.color] }, line.struck && styles.struck]}>{line.amountText}</Text>
+        {line.voided !== '' && <VisuallyHidden>{line.voided}</VisuallyHidden>}
+      </View>
     </View>
   );
 }, (before, after) => sameSaleLine(before.sale, after.sale));

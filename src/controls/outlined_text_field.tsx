@@ -113,6 +113,9 @@ const disabledText = 'rgba(0, 0, 0, 0.38)';
 // The browser's own focus ring would sit inside the outline, which already shows focus.
 // React Native's types know no 'none', which only the web reads.
 const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
+// The field keeps the focus on submit: where the screen stays (a search, a price check) the
+// keyboard stays on the field, not on the page. Phones read submitBehavior, the web the older prop.
+const keepFocusOnSubmit = Platform.OS === 'web' ? ({ blurOnSubmit: false } as object) : { submitBehavior: 'submit' as const };
 
 export function OutlinedTextField({
   label,
@@ -158,6 +161,8 @@ export function OutlinedTextField({
   useEffect(() => form?.register(handle), [form, handle]);
 
   const change = (next: string) => {
+    // A scanner's keys are the counter's, not the field's.
+    if (fieldEditKept(value, next, () => onChangeText?.(value))) return;
     let text = next;
     if (maxLength !== undefined && text.length > maxLength) {
       // A full field refuses more; a longer paste into a shorter one is cut.
@@ -169,6 +174,7 @@ export function OutlinedTextField({
   };
 
   const submit = () => {
+    if (fieldEnterKept()) return;
     if (validationMode === 'onSubmit') handle.validate();
     onSubmitEditing?.(value);
   };
@@ -202,6 +208,7 @@ export function OutlinedTextField({
           value={value}
           onChangeText={change}
           onSubmitEditing={submit}
+          {...keepFocusOnSubmit}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           secureTextEntry={hideText}

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { Pressable, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 import { AppTheme } from '../helpers/theme';
 import type { ButtonShape } from './button_shape';
@@ -15,15 +15,17 @@ export interface RaisedButtonProps {
   /** Needed when the child is not a text (keypad keys with an icon). */
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
+  ref?: Ref<View>;
 }
 
 /** The theme's primary button with its own shape and background (keypad keys, details actions). */
-export function RaisedButton({ children, onPressed, busy = false, shape, backgroundColor, accessibilityLabel, style }: RaisedButtonProps) {
+export function RaisedButton({ children, onPressed, busy = false, shape, backgroundColor, accessibilityLabel, style, ref }: RaisedButtonProps) {
   const disabled = onPressed === undefined;
   const unavailable = busy || disabled;
   const { cue, ...press } = useSettledPress(busy ? undefined : onPressed, disabled);
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       aria-busy={busy}

@@ -5,6 +5,11 @@ import { ColorExtension, type MaterialColor } from './extensions';
 export const AppColors = {
   /** Brand blue: app-bar text and icons, primary buttons, focused borders, links, information. */
   primary: '#306CEC',
+  /**
+   * The brand blue as text on the page's #F8F8F8 (4.7 : 1; the blue itself is 4.4 : 1 there):
+   * app-bar titles, text buttons, links. Fills keep the brand blue.
+   */
+  primaryText: '#2E68E3',
   /** Page and app-bar background. */
   background: '#F8F8F8',
   canvas: '#FFFFFF',

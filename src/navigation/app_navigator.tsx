@@ -46,7 +46,8 @@ function shellScreen(name: RouteName, Screen: AnyScreen) {
     const box = useRef<View>(null);
     useScreenFocus(navigation, box);
     return (
-      <View ref={box} style={styles.screen}>
+      // Each screen is the page's main landmark (those below the top one are out of the page).
+      <View ref={box} role="main" style={styles.screen}>
         <ScreenErrorBoundary screen={name} context={context}>
           <Screen context={context} params={(Object.keys(params).length === 0 ? undefined : params) as never} />
         </ScreenErrorBoundary>

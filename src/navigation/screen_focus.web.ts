@@ -3,19 +3,14 @@
 import { useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { focusHeading, HEADINGS } from '../controls/focus_fallback.web';
+
 interface FocusEvents {
   addListener(event: 'focus' | 'blur', listener: () => void): () => void;
 }
 
-const HEADINGS = 'h1, h2, h3, [role="heading"]';
 // How long a screen that is still loading may take to draw its heading.
 const HEADING_WAIT_MS = 3000;
-
-function focusHeading(heading: HTMLElement): void {
-  // Focusable from script only: a heading is no Tab stop.
-  heading.tabIndex = -1;
-  heading.focus({ preventScroll: true });
-}
 
 /** Focuses the screen's first heading, once it is drawn; hands back how to stop waiting. */
 function focusHeadingOf(screen: HTMLElement): () => void {

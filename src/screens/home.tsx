@@ -190,9 +190,10 @@ function TopRow({ king, flags, onProfile, onQrPage, onRefresh, onBell }: TopRowP
           accessibilityRole="button"
           accessibilityLabel="Notifications"
           aria-disabled={flags.loading}
-          disabled={flags.loading}
+          // Deaf while a refresh runs, not disabled: a disabled control loses the focus, and Back
+          // from the inbox returns it here just as the refresh starts.
           hitSlop={6}
-          onPress={onBell}
+          onPress={flags.loading ? undefined : onBell}
           style={styles.iconButton}
         >
           <VectorIcon icon={laterIcons.bell} color={AppColors.text} />
@@ -253,10 +254,11 @@ function SalesArea({ firstLoad, sales, bottomInset }: { firstLoad: boolean; sale
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   content: { flex: 1 },
-  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
+  // With large text on a narrow phone the icons go under the logo, still at the right.
+  topRow: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8, alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
   logo: { width: 48, height: 48, borderRadius: 24, overflow: 'hidden', backgroundColor: AppColors.primary },
   logoImage: { width: '100%', height: '100%' },
-  actions: { flexDirection: 'row', alignItems: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   refreshIcon: { width: 22, height: 22 },
   unreadDot: { position: 'absolute', top: 9, right: 10, width: 9, height: 9, borderRadius: 5, backgroundColor: unreadRed },
@@ -293,7 +295,7 @@ const styles = StyleSheet.create({
   scanProgress: { marginHorizontal: 40 },
   recentHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   recentTitle: { fontSize: 18, fontWeight: '600', color: AppColors.text },
-  seeAll: { fontSize: 14, fontWeight: '500', color: AppColors.primary },
+  seeAll: { fontSize: 14, fontWeight: '500', color: AppColors.primaryText },
   // A full-size target that leaves the row as high as its title.
   seeAllBox: { marginVertical: -12 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 48 },

@@ -15,6 +15,7 @@ import {
 } from '../controls/outlined_text_field';
 import { useSafeInsets } from '../controls/safe_insets';
 import { touchTarget } from '../controls/touch_target';
+import { visuallyHiddenStyle } from '../controls/visually_hidden';
 import { launchOrReport, privacyUrl, termsUrl } from '../helpers/links';
 import type { ScreenProps } from '../navigation/screen_props';
 import { PIN_LENGTH, validateCashierId, validatePin } from './login_form';
@@ -36,17 +37,25 @@ export function Login({ context, params }: ScreenProps<'Login'>) {
   // Set at once, before the redraw, so a quick second tap finds it.
   const running = useRef(false);
   const pinField = useRef<OutlinedTextFieldHandle>(null);
+  // What this screen's notices are about (a refused sign-in, an empty field) ends with it: a
+  // sign-in error must not stay over home's "Scan QR Code".
+  const notices = useRef<(() => void)[]>([]);
+  const notify = (text: string, isError: boolean) => notices.current.push(showFlushbar(context, text, { isError }));
+  useEffect(() => {
+    const shown = notices.current;
+    return () => shown.forEach((dismiss) => dismiss());
+  }, []);
 
   useEffect(() => {
     if (!noticeText) return;
-    const timer = setTimeout(() => showFlushbar(context, noticeText), NOTICE_DELAY_MS);
+    const timer = setTimeout(() => notices.current.push(showFlushbar(context, noticeText)), NOTICE_DELAY_MS);
     return () => clearTimeout(timer);
   }, [context, noticeText]);
 
   const onSubmit = async () => {
     if (running.current) return;
     if (!form.validate()) {
-      showFlushbar(context, 'Fill all fields', { isError: true });
+      notify('Fill all fields', true);
       return;
     }
     running.current = true;
@@ -57,7 +66,7 @@ export function Login({ context, params }: ScreenProps<'Login'>) {
     });
     // Home and update screens have taken this one's place.
     if (outcome.kind === 'home' || outcome.kind === 'update') return;
-    if (outcome.kind === 'refused') showFlushbar(context, outcome.notice, { isError: true });
+    if (outcome.kind === 'refused') notify(outcome.notice, true);
     running.current = false;
     setBusy(false);
   };
@@ -79,6 +88,10 @@ export function Login({ context, params }: ScreenProps<'Login'>) {
         ]}
       >
         <LongLogo width={logoWidth} style={styles.logo} />
+        {/* The design has no title; the keyboard's focus and screen readers need one to start from. */}
+        <Text accessibilityRole="header" style={visuallyHiddenStyle}>
+          Sign in
+        </Text>
         <AutofillForm onSubmit={() => void onSubmit()}>
           <OutlinedTextField
             form={form}

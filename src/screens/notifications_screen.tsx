@@ -183,11 +183,12 @@ const styles = StyleSheet.create({
   // The page's grey is all but white: unread takes the accent's tint and edge, and a bolder title.
   unreadCard: { backgroundColor: unreadTint, borderColor: AppColors.primary, borderLeftWidth: 4 },
   unreadTitle: { fontWeight: '700' },
-  cardBody: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', padding: 12 },
+  // With large text the texts move under the avatar rather than shrink to a column beside it.
+  cardBody: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', rowGap: 8, padding: 12 },
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#BDBDBD', overflow: 'hidden', marginRight: 12 },
   avatarImage: { width: '100%', height: '100%' },
   // Room for three lines, whatever the alert holds.
-  texts: { flex: 1, minHeight: 60 },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 160, minHeight: 60 },
   titleLine: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 2 },
   // The dot says unread to those who cannot tell the tint.
   unreadMark: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppColors.primary, marginRight: 6, marginTop: 7 },

@@ -94,7 +94,8 @@ describe('the transaction history', () => {
     fireEvent(screen.getByLabelText('Name or TX #'), 'submitEditing');
     // The search shows its progress over the list, not only a greyed field.
     expect(screen.getByLabelText('Loading transactions')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.getByText('No matches')).toBeOnTheScreen());
+    // Shown, and said in the live region for those who cannot see the list change.
+    await waitFor(() => expect(screen.getAllByText('No matches')).toHaveLength(2));
     expect(screen.queryByLabelText('Loading transactions')).not.toBeOnTheScreen();
   });
 });

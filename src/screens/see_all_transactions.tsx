@@ -1,5 +1,5 @@
 // The shop's sales and refunds by period, grouped by day with each day's total.
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { runLogged } from '../lib/debug_log';
@@ -14,14 +14,22 @@ import { EmptyState } from '../controls/empty_state';
 import { FlatButton } from '../controls/flat_button';
 import { ItemTiles, SaleDayHeader } from '../controls/item_tiles';
 import { laterIcons } from '../controls/later_vector_paths';
-import { OutlinedTextField } from '../controls/outlined_text_field';
+import { OutlinedTextField, type OutlinedTextFieldHandle } from '../controls/outlined_text_field';
 import { useSafeInsets } from '../controls/safe_insets';
 import { Spinner } from '../controls/spinner';
 import { touchTarget } from '../controls/touch_target';
 import { VectorIcon } from '../controls/vector_icon';
+import { VisuallyHidden } from '../controls/visually_hidden';
 import type { ScreenProps } from '../navigation/screen_props';
 import { useScreenModel } from './screen_model';
-import { emptyKind, periods, TransactionHistory, type EmptyKind, type HistoryState } from './see_all_transactions_actions';
+import {
+  emptyKind,
+  periods,
+  searchAnnouncement,
+  TransactionHistory,
+  type EmptyKind,
+  type HistoryState,
+} from './see_all_transactions_actions';
 
 interface DaySection {
   heading: string;
@@ -32,6 +40,12 @@ interface DaySection {
 export function SeeAllTrans({ context }: ScreenProps<'SeeAllTrans'>) {
   const [history] = useState(() => new TransactionHistory(new HttpHandler(context)));
   const state = useScreenModel(history);
+  // Grouped once per change of the sales, not on every redraw.
+  const sections = useMemo<DaySection[]>(
+    () => groupSalesByDay(state.sales).map(({ heading, total, sales }) => ({ heading, total, data: sales })),
+    [state.sales],
+  );
+  const shownSales = sections.reduce((count, day) => count + day.data.length, 0);
   useEffect(() => {
     runLogged('transactions ', history.getData());
     return () => history.close();
@@ -47,11 +61,13 @@ export function SeeAllTrans({ context }: ScreenProps<'SeeAllTrans'>) {
       ) : (
         <>
           <SearchRow history={history} state={state} />
+          {/* A search's outcome, for those who cannot see the list change. */}
+          <VisuallyHidden live>{searchAnnouncement(state, shownSales)}</VisuallyHidden>
           <View style={styles.listArea}>
             {state.sales.length === 0 ? (
               <NoSales kind={emptyKind(state)} onRetry={() => runLogged('transactions ', history.retry())} />
             ) : (
-              <DayList history={history} state={state} />
+              <DayList history={history} state={state} sections={sections} />
             )}
             {state.searching && (
               <View style={styles.searchingBox} pointerEvents="none">
@@ -84,9 +100,15 @@ function NoSales({ kind, onRetry }: { kind: EmptyKind; onRetry: () => void }) {
 }
 
 function SearchRow({ history, state }: { history: TransactionHistory; state: HistoryState }) {
+  const field = useRef<OutlinedTextFieldHandle>(null);
+  // The button goes with the text it clears: the focus goes on to the field.
+  const clear = () => {
+    field.current?.focus();
+    runLogged('transactions ', history.clear());
+  };
   const trailing =
     state.searchText !== '' ? (
-      <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={() => runLogged('transactions ', history.clear())} style={touchTarget}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Clear search" onPress={clear} style={touchTarget}>
         <VectorIcon icon={laterIcons.close} color={AppColors.text} />
       </Pressable>
     ) : (
@@ -96,6 +118,7 @@ function SearchRow({ history, state }: { history: TransactionHistory; state: His
     <View style={styles.searchRow}>
       <View style={styles.searchField}>
         <OutlinedTextField
+          ref={field}
           label="Name or TX #"
           value={state.searchText}
           onChangeText={(text) => history.setSearchText(text)}
@@ -115,13 +138,8 @@ function SearchRow({ history, state }: { history: TransactionHistory; state: His
   );
 }
 
-function DayList({ history, state }: { history: TransactionHistory; state: HistoryState }) {
+function DayList({ history, state, sections }: { history: TransactionHistory; state: HistoryState; sections: DaySection[] }) {
   const insets = useSafeInsets();
-  // Grouped once per change of the sales, not on every redraw.
-  const sections = useMemo<DaySection[]>(
-    () => groupSalesByDay(state.sales).map(({ heading, total, sales }) => ({ heading, total, data: sales })),
-    [state.sales],
-  );
   return (
     <SectionList
       testID="history-list"
@@ -167,8 +185,9 @@ function SeeMore({ loading, failed, onPress }: { loading: boolean; failed: boole
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  searchRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8 },
-  searchField: { flex: 1 },
+  // With large text the period goes under the search field rather than squeeze it.
+  searchRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: 8, paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8 },
+  searchField: { flexGrow: 1, flexShrink: 1, flexBasis: 180 },
   listArea: { flex: 1 },
   // Over the list, so the rows do not move while a period change or a search runs.
   searchingBox: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },

@@ -2,7 +2,7 @@ import { SaleModel } from '../models/saleModel';
 import { groupSalesByDay } from '../models/sales';
 import { listAnswer } from '../data/httphandler';
 import { saleRecord } from '../test/fixtures';
-import { emptyKind, TransactionHistory, type HistoryCalls, type PeriodCode } from './see_all_transactions_actions';
+import { emptyKind, searchAnnouncement, TransactionHistory, type HistoryCalls, type PeriodCode } from './see_all_transactions_actions';
 
 /** A page of sales named by their transaction numbers, ending with the marker when more follow. */
 const page = (names: string[], { more = false } = {}) => [
@@ -282,5 +282,23 @@ describe('pages shifted by a sale recorded between them', () => {
 
     expect(names(history)).toEqual(['E', 'D', 'C', 'more', 'B', 'A']);
     expect(groupSalesByDay(history.getSnapshot().sales).map((g) => g.total)).toEqual(['+$62.50']);
+  });
+});
+
+describe("a search's outcome, for the live region", () => {
+  const shownSales = (history: TransactionHistory) => groupSalesByDay(history.getSnapshot().sales).reduce((n, day) => n + day.sales.length, 0);
+  it.each<[string, () => Answer, string]>([
+    ['results, the page marker not counted', () => page(['A', 'B', 'C'], { more: true }), '3 results'],
+    ['one result', () => page(['A']), '1 result'],
+    ['none', () => [], 'No matches'],
+    ['a failure', failedLoad, "Couldn't load transactions"],
+  ])('%s', async (_case, answer, said) => {
+    const { calls, history } = await opened(() => page(['X', 'Y']));
+    // The list before any search is no search's outcome.
+    expect(searchAnnouncement(history.getSnapshot(), shownSales(history))).toBe('');
+    calls.reply = answer;
+    history.setSearchText('ava');
+    await history.search();
+    expect(searchAnnouncement(history.getSnapshot(), shownSales(history))).toBe(said);
   });
 });

@@ -49,6 +49,14 @@ export function emptyKind(state: HistoryState): EmptyKind {
   return state.failed ? 'failed' : state.searched ? 'no matches' : 'no transactions';
 }
 
+/** What a finished search is announced as ('' while none is shown or one runs). */
+export function searchAnnouncement(state: HistoryState, shownSales: number): string {
+  if (!state.searched || state.searching) return '';
+  if (state.failed) return "Couldn't load transactions";
+  if (shownSales === 0) return 'No matches';
+  return shownSales === 1 ? '1 result' : `${shownSales} results`;
+}
+
 export const initialHistoryState: HistoryState = {
   searchText: '',
   sales: [],

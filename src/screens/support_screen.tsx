@@ -18,7 +18,7 @@ import { icons } from '../controls/vector_paths';
 import { launchSupportMail, launchWhatsApp, onClickRefresh } from '../helpers/links';
 import type { ScreenContext } from '../navigation/screen_context';
 import type { ScreenProps } from '../navigation/screen_props';
-import { SupportTile } from './support_tile';
+import { SUPPORT_TILE_BASIS, SupportTile } from './support_tile';
 
 const texts = {
   greeting: {
@@ -159,8 +159,8 @@ const styles = StyleSheet.create({
   heading: { fontSize: 24, lineHeight: 32, fontWeight: 'bold', color: AppColors.text },
   text: { fontSize: 16, lineHeight: 24, color: AppColors.text },
   contactUs: { fontSize: 18, lineHeight: 24, fontWeight: 'bold', color: AppColors.text, marginTop: 8 },
-  row: { flexDirection: 'row', gap: 16 },
-  emptyCell: { flex: 1 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
+  emptyCell: { flexGrow: 1, flexShrink: 1, flexBasis: SUPPORT_TILE_BASIS },
   bottom: { paddingTop: 16 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   backButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },

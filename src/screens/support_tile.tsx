@@ -11,6 +11,8 @@ export interface SupportTileProps {
   label: string;
 }
 
+export const SUPPORT_TILE_BASIS = 128;
+
 /** One contact card of the support screen. */
 export function SupportTile({ backgroundColor, onTap, picture, label }: SupportTileProps) {
   return (
@@ -31,7 +33,8 @@ export function SupportTile({ backgroundColor, onTap, picture, label }: SupportT
 
 const styles = StyleSheet.create({
   // Clipped so the ripple keeps to the rounded corners.
-  card: { flex: 1, borderRadius: 12, overflow: 'hidden', elevation: 1 },
+  // Wide enough for the label's longest word; with large text the tiles stack.
+  card: { flexGrow: 1, flexShrink: 1, flexBasis: SUPPORT_TILE_BASIS, borderRadius: 12, overflow: 'hidden', elevation: 1 },
   body: { flex: 1, alignItems: 'center', padding: 16, gap: 12 },
   pressed: { opacity: 0.85 },
   label: { fontSize: 14, lineHeight: 20, textAlign: 'center', color: AppColors.text },

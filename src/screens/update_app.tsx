@@ -42,6 +42,6 @@ export function UpdateAppScreen({ context }: ScreenProps<'UpdateAppScreen'>) {
 
 const styles = StyleSheet.create({
   helpButton: { alignSelf: 'stretch' },
-  help: { textAlign: 'center', fontSize: 14, color: AppColors.primary },
+  help: { textAlign: 'center', fontSize: 14, color: AppColors.primaryText },
   link: { textDecorationLine: 'underline' },
 });

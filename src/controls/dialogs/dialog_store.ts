@@ -60,8 +60,11 @@ class DialogStore {
     });
   }
 
-  showFlushbar(message: string, color: string): void {
-    this.update({ flushbar: { id: this.nextId++, message, color } });
+  /** Shows the notice in place of any other; hands back its id. */
+  showFlushbar(message: string, color: string): number {
+    const id = this.nextId++;
+    this.update({ flushbar: { id, message, color } });
+    return id;
   }
 
   removeFlushbar(id: number): void {

@@ -47,12 +47,14 @@ export async function askToExit(): Promise<boolean> {
   return answer ?? false;
 }
 
+/** Hands back how to take the notice away early, once what it was about is over. */
 export function showFlushbar(
   _context: ScreenContext | undefined,
   message: string,
   { isError = false }: { isError?: boolean } = {},
-): void {
-  dialogStore.showFlushbar(message, isError ? AppColors.error : AppColors.primary);
+): () => void {
+  const id = dialogStore.showFlushbar(message, isError ? AppColors.error : AppColors.primary);
+  return () => dialogStore.removeFlushbar(id);
 }
 
 export function showSnack(_context: ScreenContext | undefined, text: string): void {
@@ -62,6 +64,6 @@ export function showSnack(_context: ScreenContext | undefined, text: string): vo
 /** Routes Err.popup, showNotice and showSnackBar (lib/notices) to the dialog host; `main` installs it. */
 export const dialogPresenter: NoticePresenter = {
   infoDialog: openInfoDialog,
-  flushbar: (context, message, isError) => showFlushbar(context, message, { isError }),
+  flushbar: (context, message, isError) => void showFlushbar(context, message, { isError }),
   snackBar: showSnack,
 };

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../helpers/theme';
 import { appBarHeight } from '../bx_app_bar';
+import { useEscapeFirst } from '../escape_key';
 import { useSafeInsets } from '../safe_insets';
 import { VectorIcon } from '../vector_icon';
 import { icons } from '../vector_paths';
@@ -14,6 +15,8 @@ export const flushbarStayMs = 5000;
 export const snackBarStayMs = 3000;
 
 const swipeOutMs = 250;
+// Against the notice's white at 5.7 : 1; an icon needs 3 : 1.
+const dismissGrey = 'rgba(0, 0, 0, 0.6)';
 const easeOutCirc = Easing.out(Easing.circle);
 // The web has no native animation module.
 const useNativeDriver = Platform.OS !== 'web';
@@ -31,7 +34,7 @@ class FlushbarMotion {
     onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > 4,
     onPanResponderMove: (_event, gesture) => this.drag.setValue(Math.min(gesture.dy, 0)),
     onPanResponderRelease: (_event, gesture) => {
-      if (gesture.dy < -24 || gesture.vy < -0.5) this.leave(swipeOutMs);
+      if (gesture.dy < -24 || gesture.vy < -0.5) this.dismiss();
       else this.settle();
     },
     onPanResponderTerminate: () => this.settle(),
@@ -47,6 +50,9 @@ class FlushbarMotion {
   stop(): void {
     clearTimeout(this.timer);
   }
+
+  /** Sent away early, by the cashier. */
+  readonly dismiss = () => this.leave(swipeOutMs);
 
   private leave(duration: number): void {
     if (this.leaving) return;
@@ -71,6 +77,8 @@ export function Flushbar({ entry }: { entry: FlushbarEntry }) {
     motion.start();
     return () => motion.stop();
   }, [motion]);
+  // A keyboard cannot swipe: Escape or the close control sends it away.
+  useEscapeFirst(motion.dismiss);
 
   // Below the top bar, which stays usable (Back, Support) while the notice shows.
   const top = insets.top + appBarHeight + 8;
@@ -86,6 +94,7 @@ export function Flushbar({ entry }: { entry: FlushbarEntry }) {
       accessible
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
+      onAccessibilityEscape={motion.dismiss}
       onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       style={[styles.flushbar, { top, transform: [{ translateY }] }]}
     >
@@ -94,6 +103,9 @@ export function Flushbar({ entry }: { entry: FlushbarEntry }) {
         <VectorIcon icon={icons.informationOutline} color={entry.color} size={28} />
       </View>
       <Text style={styles.flushText}>{entry.message}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Dismiss notice" onPress={motion.dismiss} style={styles.dismiss}>
+        <VectorIcon icon={icons.close} color={dismissGrey} size={20} />
+      </Pressable>
     </Animated.View>
   );
 }
@@ -138,7 +150,8 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 8,
   },
   flushIcon: { paddingLeft: 16, paddingRight: 12 },
-  flushText: { flex: 1, color: '#000000', fontSize: 14, lineHeight: 20, paddingVertical: 16, paddingRight: 16 },
+  flushText: { flex: 1, color: '#000000', fontSize: 14, lineHeight: 20, paddingVertical: 16 },
+  dismiss: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginHorizontal: 4 },
   snackBar: {
     position: 'absolute',
     left: 0,

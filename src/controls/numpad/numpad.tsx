@@ -14,7 +14,7 @@ export interface NumpadProps {
   labelSize?: number;
   /** Touches and keys are ignored. */
   locked?: boolean;
-  /** Also take the digit keys, Backspace and Escape of a keyboard (web, or one plugged into a phone); off while the screen is covered. */
+  /** Also take the digit keys, Backspace and Delete of a keyboard (web, or one plugged into a phone); off while the screen is covered. */
   keyboard?: boolean;
 }
 

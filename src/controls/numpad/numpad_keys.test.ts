@@ -6,7 +6,8 @@ describe('keypadCodeFor', () => {
     ['0', 0],
     ['7', 7],
     ['Backspace', NumpadKey.backspace],
-    ['Escape', NumpadKey.clear],
+    // Escape means "dismiss": the screen's close takes it, not the keypad.
+    ['Escape', undefined],
     ['Delete', NumpadKey.clear],
     ['Enter', undefined],
     ['a', undefined],
@@ -18,7 +19,7 @@ describe('keypadCodeFor', () => {
 });
 
 describe('keypadCodesForEdit', () => {
-  const { backspace, clear } = NumpadKey;
+  const { backspace } = NumpadKey;
   it.each<[string, string, string, number[]]>([
     ['a digit typed', '12', '123', [3]],
     ['the first digit', '', '5', [5]],
@@ -26,7 +27,7 @@ describe('keypadCodesForEdit', () => {
     ['two keys in one report', '12', '1234', [3, 4]],
     ['two Backspaces in one report', '123', '1', [backspace, backspace]],
     ['a letter and a dot are no keys', '12', '12a.5', [5]],
-    ['Escape as a character', '12', '12\u001b', [clear]],
+    ['Escape as a character is no key', '12', '12\u001b', []],
     ['a digit typed before the end keeps the field in order', '123', '1923', [backspace, backspace, 9, 2, 3]],
   ])('%s', (_, before, after, codes) => {
     expect(keypadCodesForEdit(before, after)).toEqual(codes);

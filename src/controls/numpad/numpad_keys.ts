@@ -4,10 +4,8 @@ import { NumpadKey, type NumpadController } from './numpad_controller';
 const keyCodes = new Map<string, number>([
   ...Array.from({ length: 10 }, (_, digit) => [String(digit), digit] as [string, number]),
   ['Backspace', NumpadKey.backspace],
-  ['Escape', NumpadKey.clear],
   ['Delete', NumpadKey.clear],
-  // Escape as the character a phone's text field receives, where the platform passes it on.
-  ['\u001b', NumpadKey.clear],
+  // Not Escape: it means "dismiss", and the screen's close takes it.
 ]);
 
 /** The keypad code for a keyboard key, or undefined for a key the keypad does not take. */

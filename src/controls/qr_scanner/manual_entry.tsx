@@ -43,7 +43,7 @@ export function ManualEntry({ onSubmit, forceOpen = false }: { onSubmit: (text: 
 
 const styles = StyleSheet.create({
   toggle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 16, minHeight: 48 },
-  toggleText: { marginLeft: 8, fontSize: 16, fontWeight: '600', color: AppColors.primary },
+  toggleText: { marginLeft: 8, fontSize: 16, fontWeight: '600', color: AppColors.primaryText },
   form: { padding: 16 },
   button: { marginTop: 12 },
 });

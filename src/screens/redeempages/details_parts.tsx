@@ -1,6 +1,6 @@
 // The pieces the coupon, reward and standalone screens share: the bar's home control,
 // the merchant's logo, the price card, the detail tiles and the "NEXT" bar.
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../config/settings';
@@ -9,6 +9,7 @@ import { amountFontSize, editAmountText } from '../../lib/currency_input';
 import { AppColors } from '../../helpers/theme';
 import { AppElevatedButton } from '../../controls/app_elevated_button';
 import { FitText } from '../../controls/fit_text';
+import { useFocusKept } from '../../controls/focus_fallback';
 import { OutlinedTextField } from '../../controls/outlined_text_field';
 import { RaisedButton } from '../../controls/raised_button';
 import { useSafeInsets } from '../../controls/safe_insets';
@@ -51,6 +52,9 @@ export function PriceCard({ caption, view, state, onEnter }: PriceCardProps) {
   const { amountText, newAmount, busy } = state;
   const priced = newAmount !== undefined;
   const onEdit = () => view.set({ newAmount: undefined });
+  // Priced, the field the cashier pressed Enter in gives way to the price: the button keeps the focus.
+  const action = useRef<View>(null);
+  useFocusKept(priced, action);
   // What the formatter last gave the field: each edit is read against it, not against a render behind.
   const shown = useRef(amountText);
   useLayoutEffect(() => {
@@ -83,16 +87,17 @@ export function PriceCard({ caption, view, state, onEnter }: PriceCardProps) {
             />
           )}
         </View>
-        <ActionButton busy={busy} label={priced ? 'Edit' : 'Enter'} onPress={priced ? onEdit : onEnter} />
+        <ActionButton ref={action} busy={busy} label={priced ? 'Edit' : 'Enter'} onPress={priced ? onEdit : onEnter} />
       </View>
     </View>
   );
 }
 
 /** "Enter" or "Edit", a spinner while the price check runs. */
-export function ActionButton({ busy, label, onPress }: { busy: boolean; label: string; onPress: () => void }) {
+export function ActionButton({ busy, label, onPress, ref }: { busy: boolean; label: string; onPress: () => void; ref?: Ref<View> }) {
   return (
     <RaisedButton
+      ref={ref}
       accessibilityLabel={busy ? 'Checking the price' : label}
       backgroundColor={AppColors.primary}
       shape={styles.actionShape}

@@ -199,10 +199,10 @@ describe('StandaloneDetails', () => {
     typeOnKeyboard('7');
     expect(screen.getByTestId('numpad-text')).toHaveTextContent('$45.00');
     press('OK');
-    typeOnKeyboard('\u001b');
-    expect(screen.getByTestId('numpad-text')).toHaveTextContent('$0.00');
+    typeOnKeyboard('Backspace');
+    expect(screen.getByTestId('numpad-text')).toHaveTextContent('$4.50');
     typeOnKeyboard('3');
-    expect(screen.getByTestId('numpad-text')).toHaveTextContent('$0.03');
+    expect(screen.getByTestId('numpad-text')).toHaveTextContent('$45.03');
   });
 
   it('priced: the keypad is locked until "Edit", and "NEXT" hands over the check', async () => {

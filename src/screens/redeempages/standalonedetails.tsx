@@ -1,6 +1,6 @@
 // A wallet purchase without a coupon or reward: the bill keyed on the keypad, priced by the server.
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toFixedText } from '../../lib/amount_formatters';
@@ -10,6 +10,7 @@ import { HttpHandler } from '../../data/httphandler';
 import { AppElevatedButton } from '../../controls/app_elevated_button';
 import { BXAppBar } from '../../controls/bx_app_bar';
 import { dialogStore } from '../../controls/dialogs';
+import { useEscapeKey } from '../../controls/escape_key';
 import { FitText } from '../../controls/fit_text';
 import { laterIcons } from '../../controls/later_vector_paths';
 import { Numpad } from '../../controls/numpad/numpad';
@@ -37,6 +38,9 @@ export function StandaloneDetails({ context, params }: ScreenProps<'StandaloneDe
   const focused = useIsFocused();
   const dialogOpen = useSyncExternalStore(dialogStore.subscribe, () => dialogStore.getSnapshot().dialogs.length > 0);
   const priced = state.newAmount !== undefined;
+  const close = useCallback(() => context.replace({ name: 'Home' }), [context]);
+  // Escape closes the screen, as it closes a dialog; it does not erase the amount.
+  useEscapeKey(focused && !dialogOpen ? close : undefined);
 
   const enter = () =>
     void enterStandalonePrice(view, controller.formattedString, (amount) =>
@@ -48,7 +52,7 @@ export function StandaloneDetails({ context, params }: ScreenProps<'StandaloneDe
       <BXAppBar
         context={context}
         transparent
-        leading={<LeaveButton icon={laterIcons.close} label="Close" onPress={() => context.replace({ name: 'Home' })} />}
+        leading={<LeaveButton icon={laterIcons.close} label="Close" onPress={close} />}
       />
       <Text accessibilityRole="header" style={styles.caption}>
         {priced ? 'Total Purchase Price in XCD' : 'Enter Total Purchase Price in XCD:'}
