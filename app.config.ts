@@ -11,6 +11,8 @@ const { withLinkQueries } = requireTs('./src/config/with_link_queries.ts', __fil
 const { withNotificationIcon } = requireTs('./src/config/with_notification_icon.ts', __filename) as typeof import('./src/config/with_notification_icon');
 const { withChatPushService } = requireTs('./src/config/with_chat_push_service.ts', __filename) as typeof import('./src/config/with_chat_push_service');
 const { withStoreBackupExclusion } = requireTs('./src/config/with_store_backup_exclusion.ts', __filename) as typeof import('./src/config/with_store_backup_exclusion');
+const { withNotificationChannel } = requireTs('./src/config/with_notification_channel.ts', __filename) as typeof import('./src/config/with_notification_channel');
+const { withOptionalCamera } = requireTs('./src/config/with_optional_camera.ts', __filename) as typeof import('./src/config/with_optional_camera');
 
 const appId = 'com.brixel.verivere.cashier';
 const cameraUsage = 'Allow Brixel Verivere to use the camera to scan QR codes and photograph receipts.';
@@ -18,6 +20,8 @@ const cameraUsage = 'Allow Brixel Verivere to use the camera to scan QR codes an
 const microphoneUsage = 'Allow Brixel Verivere to use the microphone for voice messages to customer support.';
 // The small icon of a push on Android: white on transparent, 96 pixels.
 const notificationIcon = './assets/images/notification-icon.png';
+// Payment pushes on Android: heads-up, with the bell the app rings in the foreground.
+const paymentsChannel = { id: 'payments', name: 'Payments', sound: './assets/bell.mp3' };
 // Schemes the URL launcher asks about before opening (mail, the Instagram app, plain web).
 const linkSchemes = ['http', 'mailto', 'instagram'];
 
@@ -110,5 +114,6 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   };
   const withLinks = withLinkQueries(expoConfig, { schemes: linkSchemes });
   const withNativeFixes = withStoreBackupExclusion(withChatPushService(withLinks, { packageName: appId }));
-  return withNotificationIcon(withNativeFixes, { icon: notificationIcon });
+  const withPushLook = withNotificationChannel(withNotificationIcon(withNativeFixes, { icon: notificationIcon }), paymentsChannel);
+  return withOptionalCamera(withPushLook);
 };

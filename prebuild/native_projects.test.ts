@@ -195,6 +195,29 @@ describe('the generated Android project', () => {
     expect(coloured).toEqual([]);
   });
 
+  it('shows payment pushes in a channel of the app’s own: made at every start, heads-up, with the bell, Firebase’s default', () => {
+    const metaData = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest)['meta-data'] ?? [];
+    const channel = metaData.find((m) => m.$['android:name'] === 'com.google.firebase.messaging.default_notification_channel_id');
+    expect(channel?.$['android:value']).toBe('payments');
+    const application = read(development, 'android/app/src/main/java/com/brixel/verivere/cashier/MainApplication.kt');
+    const onCreate = application.slice(application.indexOf('override fun onCreate()'));
+    const made = onCreate.indexOf('NotificationChannel("payments", "Payments", android.app.NotificationManager.IMPORTANCE_HIGH)');
+    expect(made).toBeGreaterThan(onCreate.indexOf('super.onCreate()'));
+    expect(made).toBeLessThan(onCreate.indexOf('override fun onConfigurationChanged'));
+    expect(onCreate).toContain('"/raw/payments"');
+    expect(onCreate).toContain('createNotificationChannel(channel)');
+    expect(readFileSync(join(res(), 'raw/payments.mp3'))).toEqual(readFileSync(join(root, 'assets/bell.mp3')));
+  });
+
+  it('declares the camera without requiring it, so phones without one still get the app', () => {
+    const features = (manifest.manifest['uses-feature'] ?? []).map((f) => f.$);
+    const camera = features.filter((f) => f['android:name'].startsWith('android.hardware.camera'));
+    expect(camera.map((f) => [f['android:name'], f['android:required']]).sort()).toEqual([
+      ['android.hardware.camera', 'false'],
+      ['android.hardware.camera.autofocus', 'false'],
+    ]);
+  });
+
   it('receives every push in the chat SDK service, which passes new tokens on to the push library', () => {
     const services = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest).service ?? [];
     const chat = services.find((s) => s.$['android:name'] === '.IntercomFirebaseMessagingService');
@@ -265,6 +288,16 @@ describe('the generated iOS project', () => {
     expect(plistArray(infoPlist, 'LSApplicationQueriesSchemes')).toEqual(['mailto', 'instagram']);
     expect(plistArray(infoPlist, 'UIBackgroundModes')).toContain('remote-notification');
     expect(readPlistStrings(infoPlist).UIStatusBarStyle).toBe('UIStatusBarStyleDarkContent');
+  });
+
+  it('leaves the APNs token to the push library, which hands it to the chat SDK (its own line fits Objective-C only)', () => {
+    // The library's app-delegate proxy records the token that getAPNSToken gives the app.
+    expect(infoPlist).not.toMatch(/<key>FirebaseAppDelegateProxyEnabled<\/key>\s*<false\/>/);
+    const delegate = read(development, join(iosApp(development).dir, 'AppDelegate.swift'));
+    expect(delegate).not.toContain('didRegisterForRemoteNotificationsWithDeviceToken');
+    expect(delegate).not.toContain('[IntercomModule setDeviceToken');
+    const chat = readFileSync(join(root, 'src/platform/chat.ts'), 'utf8');
+    expect(chat).toContain('Intercom.sendTokenToIntercom(apnsToken)');
   });
 
   it('links the pods as dynamic frameworks, which the Firebase Swift packages need', () => {
