@@ -2,12 +2,11 @@
 // temporary files a redemption leaves.
 import { formatFileStamp } from '../lib/date_formatters';
 import { debugLog } from '../lib/debug_log';
+import { UPLOAD_MINIMUM } from '../lib/image_size';
 import { platform, type CompressedImage } from '../platform';
 
-/** The upload keeps at least this much of the photo. */
-export const UPLOAD_MINIMUM = { width: 1920, height: 1080 };
 const QUALITY = 0.5;
-// The compressor can run out of memory on a large photo while the camera still holds its own.
+// The compressor can run out of memory on a large photo.
 const ATTEMPTS = 5;
 
 /** A new JPEG copy of the photo, sized for the upload; fails when every attempt failed. */

@@ -28,8 +28,8 @@ export function ScannerView({ onCode, onCameraError }: ScannerViewProps) {
   );
 }
 
-/** The rear camera's preview for the receipt photo. */
-export function photoCameraView(capture: CameraPictureOptions): ComponentType<PhotoCameraProps> {
+/** The rear camera's preview for the receipt photo; `pictureSize` as the camera lists its sizes ("1920x1080"). */
+export function photoCameraView(capture: CameraPictureOptions, pictureSize?: string): ComponentType<PhotoCameraProps> {
   return function PhotoCameraView({ flashMode, onReady, onMountError, style }: PhotoCameraProps) {
     const view = useRef<CameraView>(null);
     const torch = flashMode === 'torch';
@@ -48,6 +48,7 @@ export function photoCameraView(capture: CameraPictureOptions): ComponentType<Ph
         facing="back"
         mode="picture"
         ratio="16:9"
+        pictureSize={pictureSize}
         flash={torch ? 'off' : flashMode}
         enableTorch={torch}
         onCameraReady={ready}

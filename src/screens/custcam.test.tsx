@@ -7,7 +7,7 @@ import { freshRun, recordNotices, type Run, type ShownNotices } from '../test/ap
 import { redemptionFields, reviewIntentOf } from '../test/fixtures';
 import { clearDialogs, renderScreen } from '../test/screen_host';
 import { CustCam } from './custcam';
-import { CAMERA_NOT_READY } from './receipt_actions';
+import { CAMERA_NOT_READY, RETAKE } from './receipt_actions';
 
 let run: Run;
 let shown: ShownNotices;
@@ -56,6 +56,20 @@ describe('CustCam', () => {
     run.platform.scanner.access = 'granted';
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     expect(await screen.findByTestId('camera-preview')).toBeOnTheScreen();
+  });
+
+  it('lets the camera go while the photo’s preview is open, and starts it again for a retake', async () => {
+    let closePreview: (result: unknown) => void = () => {};
+    jest.spyOn(run.context, 'push').mockImplementation(() => new Promise((resolve) => (closePreview = resolve)));
+    draw();
+    await screen.findByTestId('camera-preview');
+    fireEvent.press(screen.getByRole('button', { name: 'Take photo' }));
+
+    await waitFor(() => expect(screen.queryByTestId('camera-preview')).toBeNull());
+
+    await act(async () => closePreview(RETAKE));
+    expect(await screen.findByTestId('camera-preview')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Take photo' })).toBeOnTheScreen();
   });
 
   it('deletes its photos when it closes', async () => {

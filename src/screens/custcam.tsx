@@ -15,7 +15,7 @@ import { useCamera } from '../controls/use_camera';
 import { VectorIcon } from '../controls/vector_icon';
 import { TempFiles } from '../helpers/receipt_photo';
 import type { ScreenProps } from '../navigation/screen_props';
-import { custCamStep, initialCustCamState, receiptPhaseText } from './custcam_state';
+import { custCamStep, initialCustCamState, receiptPhaseText, type CustCamEvent } from './custcam_state';
 import { shutterPressed, type CameraView } from './receipt_actions';
 
 const guideRed = '#E53935';
@@ -46,7 +46,15 @@ export function CustCam({ context, params }: ScreenProps<'CustCam'>) {
   );
   const notice = receiptPhaseText(phase);
 
-  const view: CameraView = { context, fields: params.fields, intent: params.intent, camera: () => handle.current, step, photos };
+  const stepView = (event: CustCamEvent) => {
+    // The camera is let go under the photo's preview; back from it, a new one reports ready again.
+    if (event === 'photoTaken') {
+      handle.current = undefined;
+      setReady(false);
+    }
+    step(event);
+  };
+  const view: CameraView = { context, fields: params.fields, intent: params.intent, camera: () => handle.current, step: stepView, photos };
   const shutter = () => void guard.run(() => shutterPressed(view))?.catch((error: unknown) => debugLog('shutter ', String(error)));
   const flash = () => {
     if (handle.current) step('flashPressed');
@@ -73,7 +81,7 @@ export function CustCam({ context, params }: ScreenProps<'CustCam'>) {
         }
       />
       <View style={styles.body}>
-        {phase === 'camera' && Preview && (
+        {phase === 'camera' && Preview && !state.previewing && (
           <Preview flashMode={state.flashMode} onReady={onReady} onMountError={onMountError} style={StyleSheet.absoluteFill} />
         )}
         {phase === 'asking' && <Spinner label="Starting the camera" color={AppColors.white} size="large" style={styles.asking} />}

@@ -3,15 +3,17 @@ import type { FlashMode } from '../platform';
 import type { PhaseText, ScannerPhase } from '../controls/qr_scanner/camera_states';
 
 export interface CustCamState {
-  /** What the screen believes of the torch; a photo resets the belief, not the lamp. */
+  /** What the screen believes of the torch. */
   torchOn: boolean;
   /** The mode last asked of the camera. */
   flashMode: FlashMode;
   /** A photo was asked for and its preview has not closed yet. */
   capturing: boolean;
+  /** A photo was taken and its preview is open: the camera is let go meanwhile (a low-end phone's memory). */
+  previewing: boolean;
 }
 
-export const initialCustCamState: CustCamState = { torchOn: false, flashMode: 'auto', capturing: false };
+export const initialCustCamState: CustCamState = { torchOn: false, flashMode: 'auto', capturing: false, previewing: false };
 
 export type CustCamEvent = 'flashPressed' | 'shutterPressed' | 'photoTaken' | 'previewClosed' | 'captureFailed';
 
@@ -22,8 +24,10 @@ export function custCamStep(state: CustCamState, event: CustCamEvent): CustCamSt
     case 'shutterPressed':
       return { ...state, capturing: true };
     case 'photoTaken':
-      return { ...state, torchOn: false };
+      // The camera closes with the photo, and its torch with it.
+      return { ...state, torchOn: false, flashMode: state.flashMode === 'torch' ? 'off' : state.flashMode, previewing: true };
     case 'previewClosed':
+      return { ...state, capturing: false, previewing: false };
     case 'captureFailed':
       return { ...state, capturing: false };
   }
