@@ -1,9 +1,12 @@
 // Makes everything that is drawn from the SVG drawings in assets/artwork: the module the app's
-// vector pictures come from, and the icons, splash image and favicon the builds take.
+// vector pictures come from, the icons, splash image and favicon the builds take, and the logo of
+// the page's static splash.
 // `npm run artwork` writes them; `npm run artwork -- --check` only tells which are out of date.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
+
+import { svgDataUri } from '../src/lib/svg_markup';
 
 const ROOT = resolve(__dirname, '..');
 export const SOURCE_DIR = join(ROOT, 'assets', 'artwork');
@@ -152,9 +155,22 @@ export function artworkOutputs(sources = readSources(), laterSources = readSourc
     { path: MODULE_PATH, contents: Buffer.from(artworkModule(sources)) },
     { path: LATER_MODULE_PATH, contents: Buffer.from(laterArtworkModule(laterSources)) },
     ...iconImages(logo),
-    // The page's static splash, until the app draws its own: the logo at 160 points, 3× dense.
-    { path: 'public/splash-logo.png', contents: png(logo, 480) },
+    splashShell(logo),
   ];
+}
+
+export const INDEX_HTML = 'public/index.html';
+
+/**
+ * The page's static splash, until the app draws its own: the logo at 160 points as the app draws
+ * it on the web (the drawing as an image address), inside the page, so the start fetches nothing for it.
+ */
+function splashShell(logo: string): Output {
+  const html = readFileSync(join(ROOT, INDEX_HTML), 'utf8');
+  const image = `<img src="${svgDataUri(compact(logo))}" width="160" height="160" alt="" data-splash-logo />`;
+  const marked = /<img [^>]*data-splash-logo[^>]*\/>/;
+  if (!marked.test(html)) throw new Error(`${INDEX_HTML} has no <img … data-splash-logo />`);
+  return { path: INDEX_HTML, contents: Buffer.from(html.replace(marked, image)) };
 }
 
 function main(): void {

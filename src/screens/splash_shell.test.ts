@@ -3,17 +3,18 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { artworkOutputs } from '../../scripts/artwork';
+import { artworkOutputs, INDEX_HTML } from '../../scripts/artwork';
 
 const root = join(__dirname, '..', '..');
 const read = (path: string) => readFileSync(join(root, path));
 
 describe('the splash shown with the page', () => {
   it('is the splash logo and caption at the splash sizes', () => {
-    const logo = artworkOutputs().find((output) => output.path === 'public/splash-logo.png');
-    expect(logo && read('public/splash-logo.png').equals(logo.contents)).toBe(true);
-    const html = read('public/index.html').toString('utf8');
-    expect(html).toContain('<img src="/splash-logo.png" width="160" height="160" alt="" />');
+    // The logo is the drawing itself, in the page: `npm run artwork` writes it.
+    const page = artworkOutputs().find((output) => output.path === INDEX_HTML);
+    expect(page && read(INDEX_HTML).equals(page.contents)).toBe(true);
+    const html = read(INDEX_HTML).toString('utf8');
+    expect(html).toMatch(/<img src="data:image\/svg\+xml;[^"]+" width="160" height="160" alt="" data-splash-logo \/>/);
     expect(html).toContain('>Cashier Point Of Sale</p>');
     expect(read('src/screens/splash.tsx').toString('utf8')).toContain('>Cashier Point Of Sale</Text>');
   });
