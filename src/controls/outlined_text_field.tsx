@@ -23,6 +23,7 @@ import {
 } from 'react-native';
 
 import { AppColors, AppTheme } from '../helpers/theme';
+import { fieldEditKept, fieldEnterKept } from './keyboard_wedge/field_keys';
 import { touchTarget } from './touch_target';
 import { VectorIcon } from './vector_icon';
 import { icons } from './vector_paths';

@@ -1,6 +1,7 @@
 // A keyboard plugged into a phone, as the hidden fields of the keypad and the counter see it: the
 // field's text changes at its end, one key at a time, on the phone's clock.
 import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 /** The keypad's field; screen readers do not see it, so only a query for hidden elements does. */
 export const keyboardField = () => screen.getByTestId('keyboard-keys', { includeHiddenElements: true });
@@ -33,10 +34,15 @@ export function typeOnKeyboard(...keys: string[]): void {
 
 /** Keys (characters, 'Backspace', 'Enter') typed into the keypad's field `gapMs` apart. */
 export function typeOnKeypadAt(gapMs: number, keys: readonly string[]): void {
+  typeIntoField(keyboardField, gapMs, keys);
+}
+
+/** Keys (characters, 'Backspace', 'Enter') typed `gapMs` apart into a controlled field, found afresh for each key. */
+export function typeIntoField(field: () => ReactTestInstance, gapMs: number, keys: readonly string[]): void {
   paced(gapMs, keys, (key) => {
-    const text: string = keyboardField().props.value;
-    if (key === 'Enter') fireEvent(keyboardField(), 'submitEditing');
-    else fireEvent.changeText(keyboardField(), key === 'Backspace' ? text.slice(0, -1) : text + key);
+    const text: string = field().props.value;
+    if (key === 'Enter') fireEvent(field(), 'submitEditing');
+    else fireEvent.changeText(field(), key === 'Backspace' ? text.slice(0, -1) : text + key);
   });
 }
 

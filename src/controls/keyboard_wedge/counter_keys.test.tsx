@@ -1,15 +1,18 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { TextInput } from 'react-native';
 
 import { RecordingContext } from '../../navigation/recording_context';
 import { setTopRouteReader } from '../../navigation/root_context';
 import type { RouteName } from '../../navigation/screen_context';
-import { typeOnKeyboard, typeOnKeypadAt, typeOnScanner } from '../../test/hardware_keyboard';
+import { typeIntoField, typeOnKeyboard, typeOnKeypadAt, typeOnScanner } from '../../test/hardware_keyboard';
 import { clearDialogs, renderScreen } from '../../test/screen_host';
 import { dialogStore, showBXDialog } from '../dialogs';
 import { KeyboardKeys } from '../numpad/keyboard_keys';
 import { NumpadController } from '../numpad/numpad_controller';
+import { OutlinedTextField } from '../outlined_text_field';
 import { CounterKeys } from './counter_keys';
+import { FieldKeys } from './field_keys';
 import { useScanTaker } from './scan_takers';
 
 const CODE = 'w_8417f7c5d74e0ce4c9142680';
@@ -83,5 +86,29 @@ describe("the keypad's keys on a phone", () => {
     expect(notice()).toBe('Code not taken: finish or close this customer first.');
     typeOnKeyboard('0');
     expect(controller.formattedString).toBe('$2.50');
+  });
+});
+
+describe('a visible field on a phone', () => {
+  function Field({ onSubmit }: { onSubmit: (text: string) => void }) {
+    const [text, setText] = useState('');
+    return <OutlinedTextField label="Cashier ID #" value={text} onChangeText={setText} onSubmitEditing={onSubmit} />;
+  }
+  const idField = () => screen.getByLabelText('Cashier ID #');
+  beforeEach(() => (FieldKeys.read = true));
+  afterEach(() => (FieldKeys.read = false));
+
+  it("takes a scanner's code back out and submits nothing; a person's keys and a paste stay", () => {
+    const onSubmit = jest.fn();
+    top = 'Login';
+    renderScreen(<Field onSubmit={onSubmit} />);
+    typeIntoField(idField, 150, ['1', '0']);
+    typeIntoField(idField, 5, [...CODE, 'Enter']);
+    expect(idField().props.value).toBe('10');
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(notice()).toBe('Code not taken: sign in first.');
+    fireEvent.changeText(idField(), '101234');
+    typeIntoField(idField, 150, ['Enter']);
+    expect(onSubmit.mock.calls).toEqual([['101234']]);
   });
 });
