@@ -152,7 +152,7 @@ describe('day summary', () => {
     const branch = sandbox.state.branch(cashier.branchHash);
     const text = await page.evaluate(() => navigator.clipboard.readText());
     const lines = text.split('\n');
-    expect(lines.slice(0, 3)).toEqual([`Day summary, ${merchant.name}`, `Branch: ${branch.address}`, `Day: ${dayHeading.format(today())}`]);
+    expect(lines.slice(0, 4)).toEqual(['Day summary', merchant.name, `Branch: ${branch.address}`, `Day: ${dayHeading.format(today())}`]);
     expect(lines).toContain('Total (7 sales): $298.00 XCD');
     expect(lines).toContain('Pending (1): $22.40');
     expect(lines).toContain('Cancelled (1): $30.00');

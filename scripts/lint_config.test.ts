@@ -31,6 +31,7 @@ const refused: [string, string, string, string][] = [
   ['a native package outside src/platform', 'src/screens/planted.tsx', "import LottieView from 'lottie-react-native';", 'no-restricted-imports'],
   ['the image package outside src/platform', 'src/controls/planted.tsx', "import { Image } from 'expo-image';", 'no-restricted-imports'],
   ['the splash package outside src/platform', 'src/main_planted.tsx', "import * as Splash from 'expo-splash-screen';", 'no-restricted-imports'],
+  ['the print package outside src/platform', 'src/screens/planted.ts', "import { printAsync } from 'expo-print';", 'no-restricted-imports'],
   ['a one-home package away from its home', 'src/screens/planted.tsx', "import Constants from 'expo-constants';", 'no-restricted-imports'],
   ['a development package, even in src/platform', 'src/platform/planted.ts', "import fc from 'fast-check';", 'import/no-extraneous-dependencies'],
   ['a development package in a screen', 'src/screens/planted.ts', "import { fetch } from 'undici';", 'import/no-extraneous-dependencies'],

@@ -13,6 +13,7 @@ import { fakeHaptics, type FakeHaptics } from './haptics.fake';
 import { fakeImages, type FakeImageCompressor } from './images.fake';
 import { fakeOrientation, type FakeOrientation } from './orientation.fake';
 import { fakePhotoCamera, type FakePhotoCamera } from './photo_camera.fake';
+import { fakePrinter, type FakePrinter } from './print.fake';
 import { fakePush, type FakePush } from './push.fake';
 import { fakeRandom } from './random.fake';
 import { fakeScanner, type FakeScanner } from './scanner.fake';
@@ -31,6 +32,7 @@ export interface FakePlatform extends Platform {
   chat: FakeChat;
   urls: FakeUrlLauncher;
   share: FakeShareSheet;
+  printer: FakePrinter;
   statusBar: FakeStatusBar;
   orientation: FakeOrientation;
   errorHooks: FakeErrorHooks;
@@ -59,6 +61,7 @@ export function fakePlatform(): FakePlatform {
     chat: fakeChat(),
     urls: fakeUrls(),
     share: fakeShare(),
+    printer: fakePrinter(),
     statusBar: fakeStatusBar(),
     orientation: fakeOrientation(),
     errorHooks: fakeErrorHooks(),

@@ -4,6 +4,7 @@ import type {
   ConnectivityMonitor,
   CookieJar,
   CrashReporter,
+  DocumentPrinter,
   Device,
   ErrorHooks,
   FetchFn,
@@ -46,6 +47,8 @@ export interface Platform {
   chat: Chat;
   urls: UrlLauncher;
   share: ShareSheet;
+  /** The system's print dialog: AirPrint, Android's print services, the browser's. */
+  printer: DocumentPrinter;
   statusBar: StatusBar;
   orientation: Orientation;
   errorHooks: ErrorHooks;

@@ -15,6 +15,7 @@ import { haptics } from './haptics';
 import { images } from './images';
 import { orientation } from './orientation';
 import { camera } from './photo_camera';
+import { printer } from './print';
 import { push } from './push';
 import { random } from './random';
 import { scanner } from './scanner';
@@ -40,6 +41,7 @@ export const createServices = (sounds: SoundFiles): Platform => ({
   chat,
   urls,
   share,
+  printer,
   statusBar,
   orientation,
   errorHooks,

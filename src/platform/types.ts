@@ -2,6 +2,7 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { PrintDocument } from '../lib/print_html';
 import type { AnimationDocument } from '../helpers/app_assets';
 
 /** Synchronous key-value storage (values typed as the plain store needs). */
@@ -122,6 +123,14 @@ export type ShareOutcome = 'shown' | 'copied';
 export interface ShareSheet {
   /** Resolves when the sheet was shown (a cancel by the user included) or the text copied; rejects when nothing could share. */
   shareText(text: string): Promise<ShareOutcome>;
+}
+
+/** A document to print, with its page in millimetres (`lib/print_html.ts` lays them out). */
+export type PrintJob = PrintDocument;
+
+export interface DocumentPrinter {
+  /** Resolves once the system's print dialog was shown (a cancel by the user included); rejects when nothing could print. */
+  print(job: PrintJob): Promise<void>;
 }
 
 export type StatusBarStyle = 'dark' | 'light';

@@ -14,7 +14,8 @@ import { SpacedBetweenListTile } from '../controls/spaced_between_list_tile';
 import { RedemptionDesk } from '../helpers/redemption_desk';
 import type { ScreenProps } from '../navigation/screen_props';
 import { completionRows } from './completion_rows';
-import { shareReceipt } from './share_receipt';
+import { PrintControls } from './print_controls';
+import { printReceipt, shareReceipt } from './share_receipt';
 
 export function CompleteRedeem({ context, params }: ScreenProps<'CompleteRedeem'>) {
   const insets = useSafeInsets();
@@ -54,6 +55,7 @@ export function CompleteRedeem({ context, params }: ScreenProps<'CompleteRedeem'
           Share receipt
         </FlatButton>
       )}
+      {details && <PrintControls label="Print receipt" onPrint={(paper) => printReceipt(context, details, completedAt, paper)} />}
     </ScrollView>
   );
 }

@@ -21,7 +21,9 @@ import { Spinner } from '../controls/spinner';
 import type { ScreenContext } from '../navigation/screen_context';
 import type { ScreenProps } from '../navigation/screen_props';
 import { DaySummaryModel, periods, type DaySummaryState } from './day_summary_actions';
-import { dayLabel, summaryLines, summaryText, type SummaryFacts, type SummaryLine } from './day_summary_lines';
+import { dayLabel, summaryLayout, summaryLines, summaryText, type SummaryFacts, type SummaryLine } from './day_summary_lines';
+import { PrintControls } from './print_controls';
+import { printWithNotice } from './print_document';
 import { useScreenModel } from './screen_model';
 import { shareWithNotice } from './share_text';
 
@@ -115,6 +117,7 @@ function SummaryBody({ context, state, onRetry }: { context: ScreenContext; stat
       <FlatButton onPressed={() => runLogged('share summary ', shareWithNotice(context, 'summary', async () => summaryText(facts)))} style={styles.action}>
         Share summary
       </FlatButton>
+      <PrintControls label="Print summary" onPrint={(paper) => printWithNotice(context, 'summary', paper, async () => summaryLayout(facts))} />
     </View>
   );
 }

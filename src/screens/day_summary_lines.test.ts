@@ -1,6 +1,7 @@
+import { printDocument } from '../lib/print_html';
 import { summariseDay } from '../models/day_summary';
 import { saleRecord } from '../test/fixtures';
-import { summaryText } from './day_summary_lines';
+import { summaryLayout, summaryText } from './day_summary_lines';
 
 const day = { year: 2027, month: 1, day: 4 };
 const summary = summariseDay([
@@ -13,9 +14,9 @@ const summary = summariseDay([
 
 describe('summaryText', () => {
   it.each<[string, string | undefined, string | undefined, string[]]>([
-    ['the merchant and branch on top', 'Coral Bay Grocers', '12 Bay Street', ['Day summary, Coral Bay Grocers', 'Branch: 12 Bay Street', 'Day: Jan 4, 2027']],
+    ['the merchant and branch on top', 'Coral Bay Grocers', '12 Bay Street', ['Day summary', 'Coral Bay Grocers', 'Branch: 12 Bay Street', 'Day: Jan 4, 2027']],
     ['no merchant or branch known', undefined, '  ', ['Day summary', 'Day: Jan 4, 2027']],
-    ['server texts kept to one line each', 'Coral Bay\nGrocers', 'Bay\r\nStreet', ['Day summary, Coral Bay Grocers', 'Branch: Bay Street', 'Day: Jan 4, 2027']],
+    ['server texts kept to one line each', 'Coral Bay\nGrocers', 'Bay\r\nStreet', ['Day summary', 'Coral Bay Grocers', 'Branch: Bay Street', 'Day: Jan 4, 2027']],
   ])('%s', (_name, merchantName, branch, head) => {
     const lines = summaryText({ merchantName, branch, day, summary }).split('\n');
     expect(lines.slice(0, head.length)).toEqual(head);
@@ -34,5 +35,14 @@ describe('summaryText', () => {
       'Cancelled (1): $30.00',
       'Reversed (0): $0.00',
     ]);
+  });
+});
+
+describe('summaryLayout', () => {
+  it('prints the same figures, the total set apart, the shop and day on top', () => {
+    const { html } = printDocument(summaryLayout({ merchantName: 'Coral Bay Grocers', branch: '12 Bay Street', day, summary }), 'roll58');
+    expect(html).toContain('<h1>Day summary</h1><p>Coral Bay Grocers</p><p>Branch: 12 Bay Street</p><p>Day: Jan 4, 2027</p>');
+    expect(html).toContain('<tr class="strong"><td>Total (3 sales)</td><td class="value">$1,247.00 XCD</td></tr>');
+    expect(html).toContain('<h2>Not in the total</h2><table><tr><td>Pending (1)</td><td class="value">$22.40</td></tr>');
   });
 });

@@ -2,6 +2,7 @@
 import { formatSimpleCurrency } from '../lib/amount_formatters';
 import { formatWrittenDay } from '../lib/date_formatters';
 import { oneLine } from '../lib/one_line';
+import { layoutText, type PrintLayout } from '../lib/print_html';
 import type { DaySummary, SaleDay, Tally } from '../models/day_summary';
 
 export interface SummaryLine {
@@ -41,20 +42,16 @@ export interface SummaryFacts {
   summary: DaySummary;
 }
 
-export function summaryText({ merchantName, branch, day, summary }: SummaryFacts): string {
+/** The summary as a document: the shop and the day on top, then the kinds, the total, and what is apart. */
+export function summaryLayout({ merchantName, branch, day, summary }: SummaryFacts): PrintLayout {
   const { kinds, total, apart } = summaryLines(summary);
   const merchant = oneLine(merchantName);
   const where = oneLine(branch);
-  const text = (l: SummaryLine) => `${l.label}: ${l.value}`;
-  return [
-    merchant === '' ? 'Day summary' : `Day summary, ${merchant}`,
-    ...(where === '' ? [] : [`Branch: ${where}`]),
-    `Day: ${dayLabel(day)}`,
-    '',
-    ...kinds.map(text),
-    text(total),
-    '',
-    'Not in the total:',
-    ...apart.map(text),
-  ].join('\n');
+  return {
+    title: 'Day summary',
+    subtitle: [...(merchant === '' ? [] : [merchant]), ...(where === '' ? [] : [`Branch: ${where}`]), `Day: ${dayLabel(day)}`],
+    sections: [{ rows: [...kinds, { ...total, strong: true }] }, { heading: 'Not in the total', rows: apart }],
+  };
 }
+
+export const summaryText = (facts: SummaryFacts) => layoutText(summaryLayout(facts));

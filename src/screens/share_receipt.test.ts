@@ -5,7 +5,8 @@ import { PlainStore } from '../storage/stores';
 import { TransDetails, type TransDetailsFields } from '../models/trans_result_model';
 import { RecordingContext } from '../navigation/recording_context';
 import { recordNotices, type ShownNotices } from '../test/app_test_kit';
-import { receiptText, shareReceipt } from './share_receipt';
+import { choosePaper, storedPaper } from './print_document';
+import { printReceipt, receiptText, shareReceipt } from './share_receipt';
 
 const completedAt = new Date(2026, 11, 20, 14, 5, 30);
 const sale: TransDetailsFields = {
@@ -78,5 +79,47 @@ describe('shareReceipt', () => {
     await shareReceipt(new RecordingContext(), details(), completedAt);
     expect(fake.share.shared.map((text) => text.split('\n')[0])).toEqual(fake.share.failure ? [] : ['Receipt from Coral Bay Grocers']);
     expect(shown.notices).toEqual(notices);
+  });
+});
+
+describe('printReceipt', () => {
+  let fake: FakePlatform;
+  let shown: ShownNotices;
+  beforeEach(async () => {
+    fake = fakePlatform();
+    installPlatform(fake);
+    PlainStore.reset();
+    await (await PlainStore.getInstance()).setString('merchant_name', 'Coral <Bay> & Grocers');
+    shown = recordNotices();
+  });
+  afterEach(() => setNoticePresenter(undefined));
+
+  it.each<['roll58' | 'roll80' | 'a4', number]>([
+    ['roll58', 58],
+    ['roll80', 80],
+    ['a4', 210],
+  ])('prints the receipt on %s paper: every field, escaped, and no last name', async (paper, widthMm) => {
+    await printReceipt(new RecordingContext(), details(), completedAt, paper);
+    const [job] = fake.printer.printed;
+    expect(job.widthMm).toBe(widthMm);
+    for (const text of ['Receipt from Coral &lt;Bay&gt; &amp; Grocers', 'Rodney Bay', '100234', '$1,234.50 XCD', 'Ava', '12/20/2026 01:58 PM']) {
+      expect(job.html).toContain(text);
+    }
+    expect(job.html).not.toContain('Thompson');
+    expect(shown.notices).toBeUndefined();
+  });
+
+  it('says so in red when nothing could print', async () => {
+    fake.printer.failure = new Error('no print service');
+    await printReceipt(new RecordingContext(), details(), completedAt, 'roll80');
+    expect(shown.notices).toEqual([{ message: 'The receipt could not be printed', isError: true }]);
+  });
+
+  it('keeps the paper chosen last; an unknown one reads as the 80 mm roll', async () => {
+    expect(await storedPaper()).toBe('roll80');
+    await choosePaper('roll58');
+    expect(await storedPaper()).toBe('roll58');
+    await (await PlainStore.getInstance()).setString('print_paper', 'a3');
+    expect(await storedPaper()).toBe('roll80');
   });
 });

@@ -1,11 +1,13 @@
-// The text receipt the customer can take from "Redemption Completed": what a paper one would
-// say, and nothing the till keeps to itself (no hash, token or cashier ID).
+// The receipt the customer can take from "Redemption Completed", shared as text or printed: what
+// a paper one would say, and nothing the till keeps to itself (no hash, token or cashier ID).
 import { formatSimpleCurrency } from '../lib/amount_formatters';
 import { DatePatterns, formatDate, formatTransactionDate } from '../lib/date_formatters';
 import { oneLine } from '../lib/one_line';
+import { textRow, type PaperSize, type PrintLayout, type PrintRow } from '../lib/print_html';
 import { PlainStore } from '../storage/stores';
 import type { TransDetails } from '../models/trans_result_model';
 import type { ScreenContext } from '../navigation/screen_context';
+import { printWithNotice } from './print_document';
 import { shareWithNotice } from './share_text';
 
 /** Longer names are cut, so the receipt stays a few short lines. */
@@ -18,28 +20,35 @@ export interface ReceiptFacts {
   completedAt: Date;
 }
 
-export function receiptText({ merchantName, details, completedAt }: ReceiptFacts): string {
+/** The receipt's heading and lines, for the text and the printout alike. */
+export function receiptLayout({ merchantName, details, completedAt }: ReceiptFacts): PrintLayout {
   const merchant = oneLine(merchantName);
-  const branch = oneLine(details.branch);
-  const txNumber = oneLine(details.tx_number);
-  const firstName = oneLine(details.first_name, RECEIPT_NAME_MAX);
-  const date = formatTransactionDate(details.date) ?? formatDate(completedAt, DatePatterns.transactionDate);
-  return [
-    merchant === '' ? 'Receipt' : `Receipt from ${merchant}`,
-    branch && `Branch: ${branch}`,
-    txNumber && `Transaction #: ${txNumber}`,
-    `Amount: ${formatSimpleCurrency(details.amount)} XCD`,
-    firstName && `Customer: ${firstName}`,
-    `Date: ${date}`,
-  ]
-    .filter((line) => line !== '')
-    .join('\n');
+  const rows: PrintRow[] = [
+    { label: 'Branch', value: oneLine(details.branch) },
+    { label: 'Transaction #', value: oneLine(details.tx_number) },
+    { label: 'Amount', value: `${formatSimpleCurrency(details.amount)} XCD` },
+    { label: 'Customer', value: oneLine(details.first_name, RECEIPT_NAME_MAX) },
+    { label: 'Date', value: formatTransactionDate(details.date) ?? formatDate(completedAt, DatePatterns.transactionDate) },
+  ];
+  return { title: merchant === '' ? 'Receipt' : `Receipt from ${merchant}`, subtitle: [], sections: [{ rows: rows.filter((row) => row.value !== '') }] };
 }
+
+export function receiptText(facts: ReceiptFacts): string {
+  const { title, sections } = receiptLayout(facts);
+  return [title, ...sections.flatMap((section) => section.rows.map(textRow))].join('\n');
+}
+
+const storedFacts = async (details: TransDetails, completedAt: Date): Promise<ReceiptFacts> => ({
+  merchantName: (await PlainStore.getInstance()).getString('merchant_name'),
+  details,
+  completedAt,
+});
 
 /** Hands the receipt to the share sheet; a browser without one copies it, and says so. */
 export function shareReceipt(context: ScreenContext, details: TransDetails, completedAt: Date): Promise<void> {
-  return shareWithNotice(context, 'receipt', async () => {
-    const merchantName = (await PlainStore.getInstance()).getString('merchant_name');
-    return receiptText({ merchantName, details, completedAt });
-  });
+  return shareWithNotice(context, 'receipt', async () => receiptText(await storedFacts(details, completedAt)));
+}
+
+export function printReceipt(context: ScreenContext, details: TransDetails, completedAt: Date, paper: PaperSize): Promise<void> {
+  return printWithNotice(context, 'receipt', paper, async () => receiptLayout(await storedFacts(details, completedAt)));
 }

@@ -24,6 +24,8 @@ export interface PlainKeys {
   alreadySetup: boolean;
   /** The redemption sent whose outcome is not known yet, as JSON text; empty once it is. No secrets. */
   pendingRedemption: string;
+  /** The paper the till prints on: "roll58", "roll80" or "a4". */
+  print_paper: string;
 }
 
 /** The encrypted store: what would let someone act as the cashier, and the offline fallbacks. */
