@@ -1,25 +1,22 @@
 // The benchmarks in headless Chromium: the app's pure modules on the engine page, the cold start
-// against the bare app, sign-in to today's total and scan to details on a slowed CPU, the home
-// screen with long sales lists, and Lighthouse on the demo's login and signed-in home.
-import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+// and the bytes fetched until the login takes a press against the bare app, sign-in to today's
+// total, scan to details and each step of a redemption on a slowed CPU, the home screen with long
+// sales lists, and Lighthouse on the demo's login and signed-in home.
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startSandbox, type Sandbox } from '../sandbox/server';
-import { REPO_ROOT } from '../scripts/build_web';
 import { readSettings } from '../src/config/env_settings';
 import { chromiumPath, CHROMIUM_FLAGS } from '../e2e/chromium';
-import { button, DEMO, homeScreen, signIn } from '../e2e/harness';
+import { button, DEMO, homeScreen, signIn, SIGN_IN_BUTTON } from '../e2e/harness';
 import { injectRecentSales, manySales } from '../e2e/recent_sales';
 import { typeCodeOnScanner } from '../e2e/redemption_flow';
-import { BENCH_PORT, type ProductionBuilds } from './builds';
+import { BARE_PORT, BENCH_PORT, ENGINE_PORT, type ProductionBuilds } from './builds';
 import type { EngineResults } from './engine';
 import { ms, record, times, us } from './figures';
+import { redemptionSteps } from './interactions';
+import { lighthouseScores } from './lighthouse';
 import { median } from './measure';
-
-const PHONE = { width: 390, height: 844 };
+import { coldStart, PHONE } from './start_up';
 
 async function engineFigures(browser: Browser, url: string): Promise<void> {
   const page = await browser.newPage();
@@ -46,85 +43,6 @@ async function engineFigures(browser: Browser, url: string): Promise<void> {
     await page.close();
   }
 }
-const COLD_RUNS = 15;
-/** The splash's hold, counted from the page's first paint, and the most the login may take after it. */
-const SPLASH_MS = 2000;
-const READY_AFTER_SPLASH_MS = 150;
-/** What a cashier can use first: the login's ID field; the bare app's first screen (its button). */
-const APP_READY = 'input[aria-label="Cashier ID #"]';
-const BARE_READY = '[role="button"]';
-
-// Runs in the page before anything else: when the root first holds text drawn by the app itself
-// rather than the page's static splash ([data-shell]), and when the element a cashier uses first
-// is in the page, shown and enabled. (No named inner functions: tsx would wrap them in a helper
-// the page does not have.)
-function watchStart(readySelector: string) {
-  const times = {} as { drawn?: number; usable?: number };
-  (window as unknown as { __times: typeof times }).__times = times;
-  const observer = new MutationObserver(() => {
-    const root = document.getElementById('root');
-    if (times.drawn === undefined && root && (root.textContent ?? '').trim() !== '' && !root.querySelector('[data-shell]')) {
-      times.drawn = performance.now();
-    }
-    const ready = document.querySelector(readySelector) as HTMLInputElement | null;
-    if (times.usable === undefined && ready && !ready.disabled && ready.getClientRects().length > 0) times.usable = performance.now();
-    if (times.drawn !== undefined && times.usable !== undefined) observer.disconnect();
-  });
-  observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
-}
-
-interface StartTimes {
-  firstPaint: number;
-  drawn: number;
-  usable: number;
-}
-
-async function startTimes(browser: Browser, url: string, readySelector: string): Promise<StartTimes> {
-  const context = await browser.newContext({ viewport: PHONE });
-  try {
-    await context.addInitScript(watchStart, readySelector);
-    const page = await context.newPage();
-    await page.goto(url);
-    const handle = await page.waitForFunction(() => {
-      const times = (window as unknown as { __times: Partial<StartTimes> }).__times;
-      const paint = performance.getEntriesByType('paint').find((entry) => entry.name === 'first-paint');
-      return times.drawn !== undefined && times.usable !== undefined && paint && { ...times, firstPaint: paint.startTime };
-    });
-    return (await handle.jsonValue()) as StartTimes;
-  } finally {
-    await context.close();
-  }
-}
-
-async function coldStart(browser: Browser, appUrl: string, bareUrl: string): Promise<void> {
-  const app: StartTimes[] = [];
-  const bare: StartTimes[] = [];
-  const appRun = async () => app.push(await startTimes(browser, appUrl, APP_READY));
-  const bareRun = async () => bare.push(await startTimes(browser, bareUrl, BARE_READY));
-  for (let i = 0; i < 2; i++) await Promise.all([startTimes(browser, appUrl, APP_READY), startTimes(browser, bareUrl, BARE_READY)]);
-  for (let run = 0; run < COLD_RUNS; run++) {
-    // Alternated, so that a slow spell of the machine hits both alike.
-    if (run % 2 === 0) {
-      await appRun();
-      await bareRun();
-    } else {
-      await bareRun();
-      await appRun();
-    }
-  }
-  const of = (runs: StartTimes[], key: keyof StartTimes) => median(runs.map((r) => r[key]));
-  const afterPaint = median(app.map((r) => r.usable - r.firstPaint));
-  const goal = SPLASH_MS + READY_AFTER_SPLASH_MS;
-  record({
-    name: "Cold start, the login's ID field usable",
-    result:
-      `${ms(of(app, 'usable'), 0)} after navigation, ${ms(afterPaint, 0)} after the page's first paint (${ms(of(app, 'firstPaint'), 0)}, the static splash), the splash's ${SPLASH_MS / 1000} s included; ` +
-      `the app's first drawing ${ms(of(app, 'drawn'), 0)}; the bare app's first screen usable ${ms(of(bare, 'usable'), 0)} (medians of ${COLD_RUNS} alternated runs)`,
-    goal: `≤ ${goal.toLocaleString('en-US')} ms after the first paint (the splash's ${SPLASH_MS / 1000} s and ${READY_AFTER_SPLASH_MS} ms)`,
-    ok: afterPaint <= goal,
-  });
-}
-
 /** Element count once it has held still for half a second (lists fill in after the first frame). */
 async function settledElements(page: Page): Promise<number> {
   let last = -1;
@@ -210,6 +128,8 @@ async function homeLists(browser: Browser, sandbox: Sandbox): Promise<void> {
 
 const SIGN_IN_RUNS = 5;
 const CPU_SLOWDOWN = 4;
+const SIGN_IN_GOAL_MS = 500;
+const LONGEST_TASK_MS = 100;
 
 // Runs in the page before anything else: when the home's total last changed, and every long
 // task with its start. (No named inner functions, as above.)
@@ -224,9 +144,10 @@ function watchTotal() {
   }).observe({ type: 'longtask', buffered: true });
   let last = '';
   new MutationObserver(() => {
+    // The text first: asking for the layout on every change would itself slow the page down.
     const total = document.querySelector('[data-testid="total-today"]');
-    const text = total && total.getClientRects().length > 0 ? (total.textContent ?? '') : '';
-    if (text !== last) {
+    const text = total?.textContent ?? '';
+    if (text !== last && total && total.getClientRects().length > 0) {
       last = text;
       w.__total.changedAt = performance.now();
     }
@@ -242,14 +163,15 @@ async function signInToTotal(browser: Browser, sandbox: Sandbox): Promise<{ tota
     await page.goto(sandbox.url);
     await page.getByLabel('Cashier ID #', { exact: true }).filter({ visible: true }).fill(DEMO.account);
     await page.getByLabel('Cashier Pin', { exact: true }).filter({ visible: true }).fill(DEMO.pin);
+    // A cashier types for seconds: what the splash fetched has long arrived.
+    await page.waitForLoadState('networkidle');
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    // A cashier types for seconds; a click sooner than the button's moment after the screen change is refused.
-    await button(page, 'Sign in As Cashier').click();
     const answered = page.waitForResponse('**/merchant/cashier/welcome');
-    await homeScreen(page).waitFor();
+    await button(page, SIGN_IN_BUTTON).click();
     await answered;
-    await page.getByTestId('total-today').filter({ visible: true }).waitFor();
+    // Waited for in the page, seldom asked: a locator's polling would take the page's time meanwhile.
+    await page.waitForFunction(() => (window as unknown as { __total: { changedAt: number } }).__total.changedAt > 0, undefined, { polling: 250 });
     await page.waitForTimeout(1500);
     const { changedAt, tappedAt, tasks } = await page.evaluate(() => {
       const w = window as unknown as { __total: { changedAt: number; tappedAt: number }; __longTasks: { start: number; duration: number }[] };
@@ -270,8 +192,8 @@ async function signInFigure(browser: Browser, sandbox: Sandbox): Promise<void> {
   record({
     name: `Sign-in to today's total at ${CPU_SLOWDOWN}× CPU slowdown`,
     result: `${ms(total, 0)} from the tap (median of ${SIGN_IN_RUNS}; ${runs.map((r) => r.totalMs.toFixed(0)).join(', ')} ms), the longest task ${ms(longest, 0)} (the longest of all runs)`,
-    goal: '≤ 600 ms, no task over 200 ms',
-    ok: total <= 600 && longest <= 200,
+    goal: `≤ ${SIGN_IN_GOAL_MS} ms, no task over ${LONGEST_TASK_MS} ms`,
+    ok: total <= SIGN_IN_GOAL_MS && longest <= LONGEST_TASK_MS,
   });
 }
 
@@ -355,108 +277,11 @@ async function scanFigures(browser: Browser, sandbox: Sandbox): Promise<void> {
   }
 }
 
-interface LighthouseScores {
-  performance: number;
-  accessibility: number;
-  bestPractices: number;
-  summary: string;
-}
-
-/** `profile`: a browser profile to run in, its stored data kept (a signed-in cashier). */
-function lighthouse(url: string, profile?: string): Promise<LighthouseScores> {
-  const dir = mkdtempSync(join(tmpdir(), 'lighthouse-'));
-  const report = join(dir, 'report.json');
-  // The page sits still through the splash's two seconds, which Lighthouse would take for the end
-  // of the load after its default second: the trace must reach the screen that follows.
-  const config = join(dir, 'config.json');
-  writeFileSync(config, JSON.stringify({ extends: 'lighthouse:default', settings: { pauseAfterLoadMs: 3000 } }));
-  const chromeFlags = ['--headless=new', '--no-sandbox', ...CHROMIUM_FLAGS, ...(profile ? [`--user-data-dir=${profile}`] : [])];
-  const args = [
-    url,
-    '--quiet',
-    '--output=json',
-    `--output-path=${report}`,
-    `--config-path=${config}`,
-    '--only-categories=performance,accessibility,best-practices',
-    `--chrome-flags=${chromeFlags.join(' ')}`,
-    ...(profile ? ['--disable-storage-reset'] : []),
-  ];
-  return new Promise<LighthouseScores>((done, fail) => {
-    // Mobile, simulated slow 4G and a 4× slower CPU: Lighthouse's defaults.
-    const child = spawn(join(REPO_ROOT, 'node_modules', '.bin', 'lighthouse'), args, {
-      env: { ...process.env, CHROME_PATH: chromiumPath(), TMPDIR: dir },
-      stdio: ['ignore', 'ignore', 'pipe'],
-    });
-    let errors = '';
-    child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
-    child.on('error', fail);
-    child.on('close', (code) => {
-      try {
-        if (code !== 0) throw new Error(`lighthouse failed (exit ${code}): ${errors.slice(-2000)}`);
-        const result = JSON.parse(readFileSync(report, 'utf8')) as {
-          categories: Record<string, { score: number }>;
-          audits: Record<string, { displayValue?: string; details?: { items?: { url?: string }[] } }>;
-        };
-        // Signed in, the run must have reached home: the page asked for today's figures.
-        const urls = (result.audits['network-requests']?.details?.items ?? []).map((item) => item.url ?? '');
-        if (profile && !urls.some((url) => url.includes('/merchant/cashier/welcome'))) throw new Error('the signed-in Lighthouse run never reached home');
-        const score = (id: string) => Math.round(result.categories[id].score * 100);
-        const audit = (id: string) => result.audits[id]?.displayValue ?? '?';
-        done({
-          performance: score('performance'),
-          accessibility: score('accessibility'),
-          bestPractices: score('best-practices'),
-          summary: `first contentful paint ${audit('first-contentful-paint')}, largest ${audit('largest-contentful-paint')}, blocking ${audit('total-blocking-time')}`,
-        });
-      } catch (error) {
-        fail(error);
-      } finally {
-        rmSync(dir, { recursive: true, force: true });
-      }
-    });
-  });
-}
-
-const LIGHTHOUSE_RUNS = 5;
-
-/** A browser profile in which the demo cashier has signed in: the page then opens on home. */
-async function signedInProfile(url: string): Promise<string> {
-  const profile = mkdtempSync(join(tmpdir(), 'lighthouse-profile-'));
-  const context = await chromium.launchPersistentContext(profile, { executablePath: chromiumPath(), args: CHROMIUM_FLAGS, viewport: PHONE });
-  try {
-    const page = await context.newPage();
-    await page.goto(url);
-    await signIn(page, DEMO.account, DEMO.pin);
-    await homeScreen(page).waitFor();
-  } finally {
-    await context.close();
-  }
-  return profile;
-}
-
-async function lighthouseScores(url: string, signedIn: boolean): Promise<void> {
-  const profile = signedIn ? await signedInProfile(url) : undefined;
-  const runs: LighthouseScores[] = [];
-  try {
-    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) runs.push(await lighthouse(url, profile));
-  } finally {
-    if (profile) rmSync(profile, { recursive: true, force: true });
-  }
-  // Lighthouse's own advice: judge the median of five runs, one run swings by several points.
-  const mid = [...runs].sort((a, b) => a.performance - b.performance)[Math.floor(LIGHTHOUSE_RUNS / 2)];
-  record({
-    name: `Lighthouse, mobile, the demo as the sandbox serves it: ${signedIn ? 'signed in, a load landing on home' : 'the login'}`,
-    result: `performance ${mid.performance}, accessibility ${mid.accessibility}, best practices ${mid.bestPractices} (median of ${LIGHTHOUSE_RUNS} runs: ${mid.summary}; performance ${runs.map((r) => r.performance).join(', ')})`,
-    goal: 'performance ≥ 90, the others 100',
-    ok: mid.performance >= 90 && mid.accessibility === 100 && mid.bestPractices === 100,
-  });
-}
-
 const launch = () => chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
 
 /** The engine page's figures alone (`npm run bench -- --engine`). */
 export async function engineBenchmarks(engineDir: string): Promise<void> {
-  const engineHost = await startSandbox({ port: 0, webDir: engineDir, log: false });
+  const engineHost = await startSandbox({ port: ENGINE_PORT, webDir: engineDir, log: false });
   const browser = await launch();
   try {
     await engineFigures(browser, engineHost.url);
@@ -468,15 +293,21 @@ export async function engineBenchmarks(engineDir: string): Promise<void> {
 
 export async function browserBenchmarks(builds: ProductionBuilds, engineDir: string): Promise<void> {
   const sandbox = await startSandbox({ port: BENCH_PORT, webDir: builds.app.outDir, settings: readSettings(builds.app.env), log: false });
-  // The bare app and the engine page make no calls: any port will do, served the same way.
-  const bareHost = await startSandbox({ port: 0, webDir: builds.bare.outDir, log: false });
-  const engineHost = await startSandbox({ port: 0, webDir: engineDir, log: false });
+  // The bare app and the engine page make no calls, served the same way.
+  const bareHost = await startSandbox({ port: BARE_PORT, webDir: builds.bare.outDir, log: false });
+  const engineHost = await startSandbox({ port: ENGINE_PORT, webDir: engineDir, log: false });
   const browser = await launch();
   try {
     await engineFigures(browser, engineHost.url);
-    await coldStart(browser, sandbox.url, bareHost.url);
+    await coldStart(
+      browser,
+      { url: sandbox.url, webDir: builds.app.outDir },
+      { url: bareHost.url, webDir: builds.bare.outDir },
+      builds.blank instanceof Error ? undefined : builds.blank.outDir,
+    );
     await signInFigure(browser, sandbox);
     await scanFigures(browser, sandbox);
+    await redemptionSteps(browser, sandbox, CPU_SLOWDOWN);
     await homeLists(browser, sandbox);
     await lighthouseScores(`${sandbox.url}/`, false);
     await lighthouseScores(`${sandbox.url}/`, true);

@@ -6,8 +6,12 @@ import { existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildBenchProject, buildWeb, CACHE_DIR, type WebBuild } from '../scripts/build_web';
 
+/** The sandbox serving the app (its address is built into the app); `BX_BENCH_PORT`. */
 export const BENCH_PORT = Number(process.env.BX_BENCH_PORT || 8798);
 export const BENCH_ORIGIN = `http://127.0.0.1:${BENCH_PORT}`;
+/** The servers of the bare app and of the engine page, which make no calls; 0 takes any free port. */
+export const BARE_PORT = Number(process.env.BX_BENCH_BARE_PORT || 0);
+export const ENGINE_PORT = Number(process.env.BX_BENCH_ENGINE_PORT || 0);
 // The blank template `create-expo-app` gives for this SDK.
 const BLANK_TEMPLATE = 'expo-template-blank-typescript@56.0.35';
 

@@ -8,9 +8,12 @@ export interface BundleSize {
   gzipBytes: number;
 }
 
-/** The goal against the bare app, JS and gzip, for the JavaScript the page loads at start-up. */
-export const SIZE_BUDGET = 1.25;
-/** What `npm test` refuses: a jump such as a library's every locale, or a screen after sign-in back in the start-up script. */
+/**
+ * The goal against the bare app, raw and gzip, for the JavaScript fetched before the login is
+ * usable: index.html's scripts and the splash's preloads (the bench measures it in the browser).
+ */
+export const START_UP_GOAL = 1.35;
+/** What `npm test` refuses for index.html's scripts: a jump such as a library's every locale, or a screen after sign-in back in the start-up script. */
 export const SIZE_CEILING = 1.5;
 
 function bundleDir(webDir: string): string {
@@ -47,38 +50,59 @@ function sizeOf(files: string[]): BundleSize {
 }
 
 export interface WebJs {
-  /** what the page loads before its first screen, raw and gzipped (level 6, as `gzip` does) */
+  /** the scripts index.html names, raw and gzipped (level 6, as `gzip` does) */
   startUp: BundleSize;
-  /** the chunks split off: the screens after sign-in, the cipher, the cameras, the photo and font loaders */
-  splitOff: BundleSize;
+  /** chunks the splash fetches while it shows (the screens after sign-in, the cipher: `navigation/screens.tsx`) */
+  preloaded: BundleSize;
+  /** chunks fetched when first used: the cameras, the photo and font loaders */
+  onDemand: BundleSize;
+}
+
+/** The modules whose chunks the splash preloads. */
+const SPLASH_PRELOADS = ['/src/navigation/signed_in_screens.ts', '/src/data/encrypit.ts'];
+
+function isPreloaded(file: string): boolean {
+  const mapFile = `${file}.map`;
+  if (!existsSync(mapFile)) throw new Error(`${mapFile} is missing: build with source maps`);
+  const { sources } = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[] };
+  return sources.some((source) => SPLASH_PRELOADS.includes(source));
 }
 
 export function webJs(webDir: string): WebJs {
   const loaded = startUpFiles(webDir);
   const files = bundleFiles(webDir);
+  const split = files.filter((f) => !loaded.has(f));
+  const preloaded = split.filter(isPreloaded);
   return {
     startUp: sizeOf(files.filter((f) => loaded.has(f))),
-    splitOff: sizeOf(files.filter((f) => !loaded.has(f))),
+    preloaded: sizeOf(preloaded),
+    onDemand: sizeOf(split.filter((f) => !preloaded.includes(f))),
   };
 }
 
 export interface SizeComparison {
   app: WebJs;
   bare: WebJs;
+  /** index.html's scripts and the splash's preloads, against the bare app's start-up */
   ratio: number;
   gzipRatio: number;
-  withinBudget: boolean;
-  underCeiling: boolean;
+  /** index.html's scripts alone */
+  indexRatio: number;
+  indexGzipRatio: number;
 }
 
-/** The start-up JavaScript of the app against the bare app's (which splits nothing off). */
+/** The app's JavaScript before the login is usable, and its index.html's alone, against the bare app's (which splits nothing off). */
 export function compareSizes(appDir: string, bareDir: string): SizeComparison {
   const app = webJs(appDir);
   const bare = webJs(bareDir);
-  const ratio = app.startUp.bytes / bare.startUp.bytes;
-  const gzipRatio = app.startUp.gzipBytes / bare.startUp.gzipBytes;
-  const within = (limit: number) => ratio <= limit && gzipRatio <= limit;
-  return { app, bare, ratio, gzipRatio, withinBudget: within(SIZE_BUDGET), underCeiling: within(SIZE_CEILING) };
+  return {
+    app,
+    bare,
+    ratio: (app.startUp.bytes + app.preloaded.bytes) / bare.startUp.bytes,
+    gzipRatio: (app.startUp.gzipBytes + app.preloaded.gzipBytes) / bare.startUp.gzipBytes,
+    indexRatio: app.startUp.bytes / bare.startUp.bytes,
+    indexGzipRatio: app.startUp.gzipBytes / bare.startUp.gzipBytes,
+  };
 }
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';

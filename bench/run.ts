@@ -10,25 +10,29 @@ import { readFileSync, writeFileSync } from 'node:fs';
 
 import { REPO_ROOT } from '../scripts/build_web';
 import { browserBenchmarks, engineBenchmarks } from './browser';
-import { enginePage, productionBuilds, type ProductionBuilds } from './builds';
-import { compareSizes, SIZE_BUDGET, webJs } from './bundle';
-import { figureLine, record, recorded, times, verdict, type RecordedFigure } from './figures';
+import { enginePage, productionBuilds } from './builds';
+import { exportBareNativeBundles, exportNativeBundles, type NativeBundle } from '../scripts/native_bundles';
+import { record, recorded, times, verdict, type RecordedFigure } from './figures';
 
 const README = join(REPO_ROOT, 'README.md');
 const TABLE_START = '<!-- bench:start -->';
 const TABLE_END = '<!-- bench:end -->';
 
-function sizeFigure(builds: ProductionBuilds): void {
-  const size = compareSizes(builds.app.outDir, builds.bare.outDir);
-  const kb = (n: { bytes: number; gzipBytes: number }) => `${(n.bytes / 1000).toFixed(0)} kB / ${(n.gzipBytes / 1000).toFixed(0)} kB gzip`;
-  const blank = builds.blank instanceof Error ? 'not built' : kb(webJs(builds.blank.outDir).startUp);
+const megabytes = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+
+/** The phone bundles beside the bare app's, both exported as a release build makes them. */
+async function phoneBundlesFigure(): Promise<void> {
+  const { bundles } = await exportNativeBundles();
+  const bare = await exportBareNativeBundles();
+  const line = (b: NativeBundle) => {
+    const other = bare.find((x) => x.platform === b.platform)!;
+    return `${b.platform} ${megabytes(b.bytes)} against ${megabytes(other.bytes)}, ${times(b.bytes / other.bytes)}`;
+  };
   record({
-    name: 'Web JS (production) at start-up vs the bare app',
-    result:
-      `${kb(size.app.startUp)} against ${kb(size.bare.startUp)} (the bare app with the app's build flags; the blank template ${blank}): ` +
-      `${times(size.ratio)} JS, ${times(size.gzipRatio)} gzip; split off, loaded when a screen that needs them opens: ${kb(size.app.splitOff)}`,
-    goal: `≤ ${SIZE_BUDGET.toFixed(2)}× JS and gzip`,
-    ok: size.withinBudget,
+    name: "Phone bundles (Hermes bytecode) vs the bare app's",
+    result: `${bundles.map(line).join('; ')} (the bare app exported for the phones exactly as the app is: the same flags, Hermes, source maps)`,
+    goal: '',
+    ok: null,
   });
 }
 
@@ -79,14 +83,15 @@ async function main(): Promise<void> {
   // Loaded here, not above: it brings in the app's test kit, which the engine-only run needs not.
   const { clientBenchmarks } = await import('./client');
   const queueSound = await clientBenchmarks();
-  sizeFigure(builds);
+  await phoneBundlesFigure();
   await browserBenchmarks(builds, engine.outDir);
 
-  const missed = recorded.filter((f) => f.ok === false).length;
-  console.log(`\n${recorded.map(figureLine).join('\n')}\n`);
-  console.log(`${recorded.filter((f) => f.ok).length} goals met, ${missed} missed; load average now ${loadAverages()}`);
+  // Each figure was printed once, as it came; here only the count and what was missed.
+  const missed = recorded.filter((f) => f.ok === false);
+  console.log(`\n${recorded.filter((f) => f.ok).length} goals met, ${missed.length} missed${missed.map((f) => `\n  MISSED: ${f.name}`).join('')}`);
+  console.log(`Load average now ${loadAverages()}`);
   if (process.argv.includes('--readme')) writeReadme(recorded, loadAtStart);
-  if (missed > 0) process.exitCode = 1;
+  if (missed.length > 0) process.exitCode = 1;
   if (!queueSound) {
     console.error('FAILED: two requests were in flight at once (a negative hand-off gap)');
     process.exitCode = 1;

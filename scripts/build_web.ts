@@ -234,6 +234,16 @@ export async function buildWeb(options: WebBuildOptions): Promise<WebBuild> {
   return { outDir, built, seconds, env };
 }
 
+export const benchProjectRoot = (project: string) => resolve(REPO_ROOT, 'bench', project);
+
+/** The stamp of a side project's export: its files, the lock file, and (if it imports them) the app's sources. */
+export function benchProjectFingerprint(projectRoot: string, extra: unknown, usesAppSources = false): string {
+  const files: string[] = [join(REPO_ROOT, 'package-lock.json')];
+  listFiles(projectRoot, files);
+  if (usesAppSources) for (const dir of INPUT_DIRS) listFiles(join(REPO_ROOT, dir), files);
+  return digest(files, extra);
+}
+
 /**
  * A side project of the benchmarks (`bench/<name>`: the bare comparison app, the engine page; or
  * any Expo project folder, such as an unpacked template), exported with exactly the flags and
@@ -245,12 +255,9 @@ export async function buildBenchProject(
   outDir: string,
   options: { usesAppSources?: boolean; onOutput?: (chunk: string) => void } = {},
 ): Promise<WebBuild> {
-  const projectRoot = resolve(REPO_ROOT, 'bench', project);
+  const projectRoot = benchProjectRoot(project);
   // As the benchmarks build the app: with source maps, which name each package's share.
   const exportFlags = ['-p', 'web', '--source-maps'];
-  const files: string[] = [join(REPO_ROOT, 'package-lock.json')];
-  listFiles(projectRoot, files);
-  if (options.usesAppSources) for (const dir of INPUT_DIRS) listFiles(join(REPO_ROOT, dir), files);
   const env = process.env as Env;
   const { built, seconds } = await exportUnlessCurrent({
     projectRoot,
@@ -259,7 +266,7 @@ export async function buildBenchProject(
     exporterEnv: PRODUCTION_EXPORT,
     outDir,
     isComplete: hasIndex,
-    fingerprint: digest(files, { exportFlags, exporterEnv: PRODUCTION_EXPORT, settings: readSettings(env) }),
+    fingerprint: benchProjectFingerprint(projectRoot, { exportFlags, exporterEnv: PRODUCTION_EXPORT, settings: readSettings(env) }, options.usesAppSources),
     onOutput: options.onOutput,
   });
   return { outDir: resolve(outDir), built, seconds, env };

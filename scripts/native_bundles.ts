@@ -5,7 +5,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { developmentEnv, exportUnlessCurrent, REPO_ROOT } from './build_web';
+import { benchProjectFingerprint, benchProjectRoot, developmentEnv, exportUnlessCurrent, REPO_ROOT } from './build_web';
 import { bundleProblems, type SourceFiles } from './bundle_contents';
 
 const NATIVE_CACHE = join(REPO_ROOT, 'node_modules', '.cache', 'verivere-native');
@@ -55,14 +55,32 @@ function readAppSources(): SourceFiles {
   return files;
 }
 
+const hasMetadata = (dir: string) => existsSync(join(dir, 'metadata.json'));
+
 export async function exportNativeBundles(): Promise<{ built: boolean; seconds: number; bundles: NativeBundle[] }> {
   const { built, seconds } = await exportUnlessCurrent({
     exportFlags: EXPORT_FLAGS,
     env: developmentEnv(),
     outDir: OUT_DIR,
-    isComplete: (dir) => existsSync(join(dir, 'metadata.json')),
+    isComplete: hasMetadata,
   });
   return { built, seconds, bundles: readBundles(OUT_DIR) };
+}
+
+/** The bare comparison app (`bench/bare`) exported for the phones exactly as the app is, for the benchmarks. */
+export async function exportBareNativeBundles(): Promise<NativeBundle[]> {
+  const projectRoot = benchProjectRoot('bare');
+  const outDir = join(NATIVE_CACHE, 'bare');
+  const env = developmentEnv();
+  await exportUnlessCurrent({
+    projectRoot,
+    exportFlags: EXPORT_FLAGS,
+    env,
+    outDir,
+    isComplete: hasMetadata,
+    fingerprint: benchProjectFingerprint(projectRoot, { exportFlags: EXPORT_FLAGS }),
+  });
+  return readBundles(outDir);
 }
 
 const megabytes = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
