@@ -2,8 +2,8 @@
 // document of their own from a hidden frame; the test takes the document the browser was asked
 // to print.
 import type { BrowserContext, Page } from 'playwright-core';
-import { eventually, see, setUpBrowserApp, signIn, signInDemo, tap } from './harness';
-import { AVA_WALLET, SKIPS_RECEIPTS, typeCodeOnScanner } from './redemption_flow';
+import { eventually, see, setUpBrowserApp, signInDemo, tap } from './harness';
+import { AVA_WALLET, openSignedIn, priceWalletPurchase, SKIPS_RECEIPTS } from './redemption_flow';
 
 const app = setUpBrowserApp();
 
@@ -27,16 +27,11 @@ const printed = (page: Page) => page.evaluate(() => (window as unknown as { __pr
 
 describe('printing', () => {
   test('"Print receipt" prints the receipt from a hidden frame: its fields, none of the secrets, nothing of the app', async () => {
-    const { page, context, sandbox } = app;
-    await capturePrints(context);
-    await signIn(page, SKIPS_RECEIPTS.account, SKIPS_RECEIPTS.pin);
-    await typeCodeOnScanner(page, AVA_WALLET);
-    await page.keyboard.press('Enter');
-    await see(page, 'Enter Total Purchase Price in XCD:');
-    for (const digit of '2500') await tap(page, digit);
-    await tap(page, 'Enter');
-    await see(page, 'Total Purchase Price in XCD');
-    await tap(page, 'NEXT');
+    const { sandbox } = app;
+    const page = await openSignedIn(app, AVA_WALLET, SKIPS_RECEIPTS);
+    // The frame comes later: the script reaches every frame attached from now on.
+    await capturePrints(page.context());
+    await priceWalletPurchase(page, '2500');
     await tap(page, 'Process Payment');
     await see(page, 'Redemption Completed');
 

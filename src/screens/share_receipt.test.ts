@@ -58,17 +58,19 @@ describe('receiptText', () => {
   });
 });
 
+let fake: FakePlatform;
+let shown: ShownNotices;
+const withMerchant = (merchantName: string) => async () => {
+  fake = fakePlatform();
+  installPlatform(fake);
+  PlainStore.reset();
+  await (await PlainStore.getInstance()).setString('merchant_name', merchantName);
+  shown = recordNotices();
+};
+afterEach(() => setNoticePresenter(undefined));
+
 describe('shareReceipt', () => {
-  let fake: FakePlatform;
-  let shown: ShownNotices;
-  beforeEach(async () => {
-    fake = fakePlatform();
-    installPlatform(fake);
-    PlainStore.reset();
-    await (await PlainStore.getInstance()).setString('merchant_name', 'Coral Bay Grocers');
-    shown = recordNotices();
-  });
-  afterEach(() => setNoticePresenter(undefined));
+  beforeEach(withMerchant('Coral Bay Grocers'));
 
   it.each<[string, (fake: FakePlatform) => void, ShownNotices['notices']]>([
     ['shows the sheet with the receipt from the stored merchant', () => undefined, undefined],
@@ -83,16 +85,7 @@ describe('shareReceipt', () => {
 });
 
 describe('printReceipt', () => {
-  let fake: FakePlatform;
-  let shown: ShownNotices;
-  beforeEach(async () => {
-    fake = fakePlatform();
-    installPlatform(fake);
-    PlainStore.reset();
-    await (await PlainStore.getInstance()).setString('merchant_name', 'Coral <Bay> & Grocers');
-    shown = recordNotices();
-  });
-  afterEach(() => setNoticePresenter(undefined));
+  beforeEach(withMerchant('Coral <Bay> & Grocers'));
 
   it.each<['roll58' | 'roll80' | 'a4', number]>([
     ['roll58', 58],
