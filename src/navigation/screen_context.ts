@@ -85,8 +85,6 @@ export interface RouteParams {
   ManageAccountScreen: undefined;
   /** Today's sales added up, or a day of a history period. */
   DaySummary: undefined;
-  /** Today's sales added up, or a day of a history period. */
-  DaySummary: undefined;
   CouponDetails: CashierCredentials & { coupon: SingleCoupon; serverTime: string; customer: CoupUser; couponHash: string };
   RewardDetails: CashierCredentials & { reward: SingleReward; customer: CoupUser; rewardHash: string };
   StandaloneDetails: CashierCredentials & { walletHash: string };
