@@ -13,7 +13,7 @@ export const REPO_ROOT = resolve(__dirname, '..');
 /** Build caches: ignored by git and the linters, and gone with a fresh `npm ci`. */
 export const CACHE_DIR = join(REPO_ROOT, 'node_modules', '.cache', 'verivere-web');
 const STAMP = 'build-stamp.txt';
-const METRO_CACHES = join(CACHE_DIR, 'metro');
+export const METRO_CACHES = join(CACHE_DIR, 'metro');
 
 // What the bundle is made from. Tests are not bundled, so editing them needs no rebuild.
 const INPUT_DIRS = ['src', 'assets', 'config', 'public'];

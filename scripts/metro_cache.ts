@@ -7,7 +7,7 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, rmSync, statSync, utimesSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 
 import type { Env } from '../src/config/env_settings';
 
@@ -65,4 +65,15 @@ export function metroTmpDir(root: string, key: string): string {
   utimesSync(dir, now, now);
   removeStaleCaches(root);
   return dir;
+}
+
+/**
+ * What the development server (`npm start`, `npm run web`, read through metro.config.js) takes as
+ * its TMPDIR: the cache for what it inlines, as a build's, so a server started with other
+ * settings never serves modules transformed under the last ones. Undefined when the exporter of a
+ * build already runs inside one of the caches.
+ */
+export function devServerTmpDir(root: string, projectRoot: string, env: Env, tmpDir: string): string | undefined {
+  if (!relative(root, tmpDir).startsWith('..')) return undefined;
+  return metroTmpDir(root, inlinedValuesKey(projectRoot, env, ['start']));
 }
