@@ -11,8 +11,11 @@ import { chromiumPath, CHROMIUM_FLAGS } from './chromium';
 
 export const E2E_PORT = Number(process.env.BX_E2E_PORT || 8799);
 const ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
-const WEB_DIR = join(CACHE_DIR, 'e2e');
-const PRODUCTION_WEB_DIR = join(CACHE_DIR, 'e2e-production');
+// A folder per port: the build has its port inside, and runs on other ports at the same time
+// would otherwise rebuild the one this run's sandbox is serving.
+const PORT_SUFFIX = E2E_PORT === 8799 ? '' : `-${E2E_PORT}`;
+const WEB_DIR = join(CACHE_DIR, `e2e${PORT_SUFFIX}`);
+const PRODUCTION_WEB_DIR = join(CACHE_DIR, `e2e-production${PORT_SUFFIX}`);
 export const SCREENSHOTS = join(__dirname, 'screenshots');
 
 const PHONE = { width: 412, height: 915 };
@@ -46,6 +49,8 @@ export interface BrowserApp {
    * page opens on "/"; the browser closes when the test ends.
    */
   openWithCamera(options: CameraOptions): Promise<Page>;
+  /** Starts the test again in a context whose clock is in this time zone (an IANA name); the page opens on "/". */
+  openInZone(timezoneId: string): Promise<Page>;
 }
 
 /**
@@ -86,8 +91,8 @@ export function setUpBrowserApp({ production = false } = {}): BrowserApp {
     await sandbox?.close();
   });
 
-  async function openPage(on: Browser, permissions: string[] = []): Promise<Page> {
-    context = await on.newContext({ baseURL: sandbox!.url, viewport: PHONE, permissions, deviceScaleFactor: PIXEL_DENSITY });
+  async function openPage(on: Browser, permissions: string[] = [], timezoneId?: string): Promise<Page> {
+    context = await on.newContext({ baseURL: sandbox!.url, viewport: PHONE, permissions, deviceScaleFactor: PIXEL_DENSITY, timezoneId });
     context.setDefaultTimeout(15_000);
     await context.clock.install();
     await context.addInitScript(watchTexts, [SPLASH_TEXT, SIGN_IN_BUTTON]);
@@ -146,6 +151,10 @@ export function setUpBrowserApp({ production = false } = {}): BrowserApp {
       const cameraFlags = ['--use-fake-device-for-media-stream', ...(video ? [`--use-file-for-fake-video-capture=${video}`] : [])];
       cameraBrowser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_FLAGS, ...cameraFlags] });
       return openPage(cameraBrowser, allowed ? ['camera'] : []);
+    },
+    async openInZone(timezoneId) {
+      await context?.close();
+      return openPage(browser!, [], timezoneId);
     },
   };
   return app;
