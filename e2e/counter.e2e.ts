@@ -1,42 +1,62 @@
-// At the counter: a handheld scanner in keyboard mode typing the customer's code into the web
-// app, and the text receipt "Share receipt" hands the customer.
+// At the counter: a handheld scanner in keyboard mode typing a customer's code into the web app
+// over every kind of screen, and the text receipt "Share receipt" hands the customer.
 import type { Page } from 'playwright-core';
-import { homeScreen, see, setUpBrowserApp, shown, signIn, signInDemo, tap } from './harness';
-import { SKIPS_RECEIPTS } from './redemption_flow';
+import { button, eventually, homeScreen, see, setUpBrowserApp, shown, signIn, signInDemo, tap } from './harness';
+import {
+  AVA_WALLET,
+  BOGO_COUPON,
+  MANUAL_FIELD,
+  openSignedIn,
+  photographReceipt,
+  priceScannedItem,
+  SKIPS_RECEIPTS,
+  TEN_OFF_REWARD,
+  typeCodeOnScanner,
+} from './redemption_flow';
 
 const app = setUpBrowserApp();
 
 const VERIFY = '/api/cashier/standalone/verify';
+const REDEEM = '/api/cashier/redemption/new';
+const WELCOME = '/api/merchant/cashier/welcome';
+const BRIAN_WALLET = 'w_ec732185d0c992497f52e091';
+const FIVE_OFF_AT_25 = 'c_5e963bbb8caa076d8ecff80f';
 const WALLET_OPENED = 'Enter Total Purchase Price in XCD:';
+const FINISH_FIRST = 'Code not taken: finish or close this customer first.';
+const AMOUNT = 'Amount in XCD';
+const RECEIPT = 'Receipt Number';
 
-/** The text the sandbox's page shows under the customer's wallet code, as a tester with a scanner sees it. */
-async function walletCodeOf(customer: string): Promise<string> {
-  const html = await (await app.context.request.get('/__sandbox/')).text();
-  const code = new RegExp(`<code>(w_[0-9a-f]+)</code><strong>${customer}</strong>`).exec(html)?.[1];
-  if (!code) throw new Error(`no wallet code for ${customer} on the sandbox page`);
-  return code;
-}
+type Suffix = 'Enter' | 'NumpadEnter' | 'CR+LF' | 'Enter+Tab';
 
 /**
- * A scanner in keyboard mode: the code's keys and Enter as key events `gapMs` apart, sent to
- * what holds the focus. A real scanner's keys carry the time they were typed, whatever the page
- * is doing; Playwright's and the DevTools protocol's keys are stamped as the page gets to them,
- * which on a busy machine stretched a 5 ms burst past 50 ms. So these carry their own times.
+ * A scanner in keyboard mode, through Playwright's keyboard: trusted keys through the browser's
+ * own input pipeline, which type into fields and press focused buttons as a real scanner's do.
+ * No delay: each key waits only for the page to have handled the last, a few milliseconds, well
+ * inside the 50 ms a scanner's keys may be apart even when the machine is busy.
  */
-async function scanCode(page: Page, code: string, gapMs = 5): Promise<void> {
-  await page.evaluate(
-    ({ keys, gapMs }) => {
-      const start = performance.now();
-      keys.forEach((key, i) => {
-        for (const type of ['keydown', 'keyup']) {
-          const event = new KeyboardEvent(type, { key, bubbles: true, cancelable: true, composed: true });
-          Object.defineProperty(event, 'timeStamp', { value: start + i * gapMs });
-          (document.activeElement ?? document.body).dispatchEvent(event);
-        }
-      });
-    },
-    { keys: [...code, 'Enter'], gapMs },
-  );
+async function scan(page: Page, code: string, suffix: Suffix = 'Enter'): Promise<void> {
+  await page.keyboard.type(code + (suffix === 'CR+LF' ? '\r\n' : suffix === 'NumpadEnter' ? '' : '\r'));
+  if (suffix === 'NumpadEnter') await page.keyboard.press('NumpadEnter');
+  if (suffix === 'Enter+Tab') await page.keyboard.press('Tab');
+}
+
+/** A person at the keyboard: keys well apart, each showing as it is typed. */
+const typeSlowly = (page: Page, text: string) => page.keyboard.type(text, { delay: 150 });
+
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
+const fieldText = (page: Page, label: string) => field(page, label).inputValue();
+const keypadAmount = (page: Page) => page.getByTestId('numpad-text').filter({ visible: true }).textContent();
+const focusedName = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? (document.activeElement as HTMLElement | null)?.innerText.trim());
+
+/** The app's requests to the server from now on, by path; the home figures' refresh left out, as no key sends it. */
+function recordRequests(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/api/') && pathname !== WELCOME) sent.push(pathname);
+  });
+  return sent;
 }
 
 /** Home with its sales drawn: its start-up is over, and the burst is all that goes on. */
@@ -45,75 +65,236 @@ async function dashboardLoaded(page: Page): Promise<void> {
   await page.getByTestId('sales-progress').waitFor({ state: 'hidden' });
 }
 
-/** How many wallet look-ups the page has sent since this was called. */
-function countLookUps(page: Page): () => number {
-  let count = 0;
-  page.on('request', (request) => void (new URL(request.url()).pathname === VERIFY && count++));
-  return () => count;
+/** The page's title for the screen of this title: the screen on top. */
+const pageTitle = (title: string) => `${title} – Brixel Verivere`;
+
+/** The item's details screen (its page title `title`), opened from the scanner's code field as a person would. */
+async function openDetails(page: Page, code: string, title: string): Promise<void> {
+  await signInDemo(page);
+  await typeCodeOnScanner(page, code);
+  await page.keyboard.press('Enter');
+  await page.waitForFunction((expected) => document.title === expected, pageTitle(title));
 }
 
-describe('a handheld scanner in keyboard mode', () => {
-  test('on home, a code typed at 5 ms a key and Enter opens its details screen', async () => {
-    const { page } = app;
-    const code = await walletCodeOf('Ava Thompson');
-    await signInDemo(page);
-    await dashboardLoaded(page);
-    await scanCode(page, code);
-    await see(page, WALLET_OPENED);
+/** The review of a priced coupon or reward, with the keyboard's focus on "Process Payment". */
+async function reviewFocused(page: Page, code: string, title: string, bill: string): Promise<void> {
+  await openDetails(page, code, title);
+  await field(page, AMOUNT).fill(bill);
+  await tap(page, 'Enter');
+  await page.getByTestId('new-amount').filter({ visible: true }).waitFor();
+  await tap(page, 'NEXT');
+  await see(page, 'Review');
+  await button(page, 'Process Payment').focus();
+}
+
+/** The receipt number screen of a coupon's redemption, with `typed` typed into its field. */
+async function receiptEntry(typed: string): Promise<Page> {
+  const page = await openSignedIn(app, BOGO_COUPON);
+  await priceScannedItem(page, '1000');
+  await photographReceipt(page, { tutorial: true });
+  await field(page, RECEIPT).click();
+  await typeSlowly(page, typed);
+  return page;
+}
+
+interface CounterCase {
+  name: string;
+  /** From a fresh page to the screen the scan meets, its fields typed and its focus placed. */
+  reach(): Promise<Page>;
+  code: string;
+  suffix?: Suffix;
+  /** The requests the scan leads to; none for a code that is not taken. */
+  sent: string[];
+  /** The page's title afterwards: the screen on top. */
+  title: string;
+  /** What shows once the scan has been dealt with. */
+  shows: string;
+  /** Fields (by label) and what they hold afterwards; "keypad" is the wallet's amount. */
+  holds?: Record<string, string>;
+  /** The control that still has the keyboard's focus, its Enter unpressed. */
+  focus?: string;
+  /** What the sandbox holds afterwards. */
+  recorded?: () => void;
+}
+
+const cases: CounterCase[] = [
+  {
+    name: 'home: a wallet code opens its details',
+    reach: async () => (await signInDemo(app.page), await dashboardLoaded(app.page), app.page),
+    code: AVA_WALLET,
+    sent: [VERIFY],
+    title: 'Wallet payment',
+    shows: WALLET_OPENED,
+  },
+  {
+    name: 'the scanner, a code half typed into its field: the scan, ending in NumpadEnter, takes its place',
+    reach: async () => {
+      await signInDemo(app.page);
+      await dashboardLoaded(app.page);
+      await tap(app.page, 'Scan QR Code');
+      await field(app.page, MANUAL_FIELD).click();
+      await typeSlowly(app.page, 'c_4c');
+      return app.page;
+    },
+    code: AVA_WALLET,
+    suffix: 'NumpadEnter',
+    sent: [VERIFY],
+    title: 'Wallet payment',
+    shows: WALLET_OPENED,
+  },
+  {
+    name: 'home after "See All" and Back, the focus on "See All": a CR+LF suffix presses nothing',
+    reach: async () => {
+      const { page } = app;
+      await signInDemo(page);
+      await dashboardLoaded(page);
+      await tap(page, 'See All');
+      await see(page, 'Transactions');
+      await tap(page, 'Back');
+      await dashboardLoaded(page);
+      // Where Back gives the focus back; a scanner's second Enter would press it.
+      await button(page, 'See All').focus();
+      return page;
+    },
+    code: AVA_WALLET,
+    suffix: 'CR+LF',
+    sent: [VERIFY],
+    title: 'Wallet payment',
+    shows: WALLET_OPENED,
+  },
+  {
+    name: "a coupon's review, the focus on \"Process Payment\"",
+    reach: async () => (await reviewFocused(app.page, BOGO_COUPON, 'Coupon', '1000'), app.page),
+    code: BRIAN_WALLET,
+    sent: [],
+    title: 'Review',
+    shows: FINISH_FIRST,
+    focus: 'Process Payment',
+  },
+  {
+    name: "a reward's review, the focus on \"Process Payment\", an Enter and Tab suffix",
+    reach: async () => (await reviewFocused(app.page, TEN_OFF_REWARD, 'Reward', '3000'), app.page),
+    code: BRIAN_WALLET,
+    suffix: 'Enter+Tab',
+    sent: [],
+    title: 'Review',
+    shows: FINISH_FIRST,
+    focus: 'Process Payment',
+  },
+  {
+    name: 'the wallet keypad with $0.25 keyed in',
+    reach: async () => {
+      await openDetails(app.page, AVA_WALLET, 'Wallet payment');
+      await see(app.page, WALLET_OPENED);
+      await typeSlowly(app.page, '25');
+      await eventually(() => keypadAmount(app.page), '$0.25');
+      return app.page;
+    },
+    code: BRIAN_WALLET,
+    sent: [],
+    title: 'Wallet payment',
+    shows: FINISH_FIRST,
+    holds: { keypad: '$0.25' },
+  },
+  {
+    name: "a coupon's amount field, focused with an amount typed",
+    reach: async () => {
+      await openDetails(app.page, BOGO_COUPON, 'Coupon');
+      await field(app.page, AMOUNT).click();
+      await typeSlowly(app.page, '25');
+      return app.page;
+    },
+    code: BRIAN_WALLET,
+    sent: [],
+    title: 'Coupon',
+    shows: FINISH_FIRST,
+    holds: { [AMOUNT]: '$0.25' },
+  },
+  {
+    name: 'the "Minimum Spend" dialog over a coupon\'s details',
+    reach: async () => {
+      await openDetails(app.page, FIVE_OFF_AT_25, 'Coupon');
+      await field(app.page, AMOUNT).fill('1000');
+      await tap(app.page, 'Enter');
+      await see(app.page, 'Minimum Spend');
+      return app.page;
+    },
+    code: BRIAN_WALLET,
+    sent: [],
+    title: 'Coupon',
+    shows: 'Code not taken: close this message first.',
+    holds: { [AMOUNT]: '$10.00' },
+    focus: 'OK',
+  },
+  {
+    name: 'the receipt number field: a customer code is refused, the typed number kept',
+    reach: () => receiptEntry('555123'),
+    code: BRIAN_WALLET,
+    sent: [],
+    title: 'Receipt number',
+    shows: "Not taken: that is a customer's code, not a receipt number.",
+    holds: { [RECEIPT]: '555123' },
+  },
+  {
+    name: "the receipt number field: a receipt's barcode takes the typed number's place and completes",
+    reach: () => receiptEntry('555'),
+    code: '880077',
+    sent: [REDEEM],
+    title: 'Redemption Completed',
+    shows: 'Redemption Completed',
+    recorded: () => expect(app.sandbox.state.data.sales.filter((s) => s.receiptNumber === '880077')).toHaveLength(1),
+  },
+  {
+    name: 'the login, a cashier ID half typed',
+    reach: async () => {
+      await shown(app.page, 'Sign in As Cashier').waitFor();
+      await field(app.page, 'Cashier ID #').click();
+      await typeSlowly(app.page, '10');
+      return app.page;
+    },
+    code: AVA_WALLET,
+    sent: [],
+    title: 'Sign in',
+    shows: 'Code not taken: sign in first.',
+    holds: { 'Cashier ID #': '10', 'Cashier Pin': '' },
+    focus: 'Cashier ID #',
+  },
+];
+
+describe('a handheld scanner in keyboard mode, on each screen', () => {
+  test.each(cases)('$name', async ({ reach, code, suffix, sent, title, shows, holds = {}, focus, recorded }) => {
+    const page = await reach();
+    const requests = recordRequests(page);
+    await scan(page, code, suffix);
+    await see(page, shows);
+    // Time for anything a stray Enter, Space or Tab would have set off.
+    await page.waitForTimeout(500);
+    expect(requests).toEqual(sent);
+    expect(await page.title()).toBe(pageTitle(title));
+    for (const [label, text] of Object.entries(holds)) {
+      expect(label === 'keypad' ? await keypadAmount(page) : await fieldText(page, label)).toBe(text);
+    }
+    if (focus !== undefined) expect(await focusedName(page)).toBe(focus);
+    recorded?.();
   });
 
-  test("typed at a person's pace into the scanner's code field, the code goes only on Enter", async () => {
+  test("typed at a person's pace into the scanner's code field, each key shows and the code goes only on Enter", async () => {
     const { page } = app;
-    const code = await walletCodeOf('Ava Thompson');
     await signInDemo(page);
-    const lookUps = countLookUps(page);
+    const requests = recordRequests(page);
     await tap(page, 'Scan QR Code');
     // No camera in this browser: the code field opens by itself.
-    const field = page.getByLabel("Code from the customer's app", { exact: true }).filter({ visible: true });
-    await field.click();
-    await field.pressSequentially(code, { delay: 120 });
-    expect(await field.inputValue()).toBe(code);
-    expect(lookUps()).toBe(0);
+    await field(page, MANUAL_FIELD).click();
+    for (const key of AVA_WALLET) {
+      const before = await fieldText(page, MANUAL_FIELD);
+      await page.keyboard.press(key);
+      expect(await fieldText(page, MANUAL_FIELD)).toBe(before + key);
+      await page.waitForTimeout(60);
+    }
+    expect(requests).toEqual([]);
     await page.keyboard.press('Enter');
     await see(page, WALLET_OPENED);
-    expect(lookUps()).toBe(1);
-  });
-
-  test('a burst while the logout dialog is open does nothing', async () => {
-    const { page } = app;
-    const code = await walletCodeOf('Ava Thompson');
-    await signInDemo(page);
-    const lookUps = countLookUps(page);
-    await tap(page, 'Profile');
-    await tap(page, 'Logout');
-    await see(page, 'Are you sure you want to logout?');
-    await scanCode(page, code);
-    await page.waitForTimeout(500);
-    await see(page, 'Are you sure you want to logout?');
-    expect(lookUps()).toBe(0);
-    await tap(page, 'No, Cancel');
-    await tap(page, 'Back');
-    await dashboardLoaded(page);
-    await scanCode(page, code);
-    await see(page, WALLET_OPENED);
-  });
-
-  test('a burst while a dialog covers the home screen does nothing', async () => {
-    const { page } = app;
-    const code = await walletCodeOf('Ava Thompson');
-    await signInDemo(page);
-    await dashboardLoaded(page);
-    // A code of no customer: the refusal's dialog opens over home.
-    await scanCode(page, 'w_000000000000000000000000');
-    const dialog = page.getByRole('button', { name: 'OK', exact: true }).filter({ visible: true });
-    await dialog.waitFor();
-    const lookUps = countLookUps(page);
-    await scanCode(page, code);
-    await page.waitForTimeout(500);
-    expect(lookUps()).toBe(0);
-    await dialog.click();
-    await scanCode(page, code);
-    await see(page, WALLET_OPENED);
+    expect(requests).toEqual([VERIFY]);
   });
 });
 
@@ -121,10 +302,9 @@ describe('share receipt', () => {
   test('after a full redemption, "Share receipt" copies the text receipt in a browser without a share sheet, and says so', async () => {
     const { page, context, sandbox } = app;
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    const code = await walletCodeOf('Ava Thompson');
     await signIn(page, SKIPS_RECEIPTS.account, SKIPS_RECEIPTS.pin);
     await dashboardLoaded(page);
-    await scanCode(page, code);
+    await scan(page, AVA_WALLET);
     await see(page, WALLET_OPENED);
     for (const digit of '2500') await tap(page, digit);
     await tap(page, 'Enter');

@@ -2,7 +2,11 @@
 // sees each key before the focused field, button, dialog or keypad does.
 import { useEffect } from 'react';
 
-import { counterKeys } from './scan_takers';
+import { counterKeys, handScan } from './scan_takers';
+
+// After the key's own moment: the screen the code opens is drawn while the suffix's last keys
+// (a second Enter, a Tab) are still read, in time.
+const handOff = (code: string) => void setTimeout(() => handScan(code), 0);
 
 /** What a key is about to change in the field it goes to, and how to put it back. */
 function noteField(target: EventTarget | null): () => void {
@@ -39,7 +43,7 @@ export function CounterKeys() {
         return;
       }
       const noteTarget = () => noteField(event.target);
-      if (!counterKeys.read(event.key, event.timeStamp, { repeat: event.repeat, noteTarget })) return;
+      if (!counterKeys.read(event.key, event.timeStamp, { repeat: event.repeat, noteTarget, handOff })) return;
       keep(event);
       kept.add(event.code);
     };

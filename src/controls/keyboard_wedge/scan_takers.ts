@@ -72,9 +72,14 @@ export const counterKeys = {
   takeBack: () => {},
   /**
    * One key, before it acts; `noteTarget` notes what it is about to change where it goes (a
-   * field's text). Answers whether the key must be kept from what holds the focus.
+   * field's text), `handOff` takes a scanner's code. Answers whether the key must be kept from
+   * what holds the focus.
    */
-  read(key: string, at: number, { repeat = false, noteTarget = () => () => {} }: { repeat?: boolean; noteTarget?: KeyNote } = {}): boolean {
+  read(
+    key: string,
+    at: number,
+    { repeat = false, noteTarget = () => () => {}, handOff = handScan }: { repeat?: boolean; noteTarget?: KeyNote; handOff?: (code: string) => void } = {},
+  ): boolean {
     const step = readWedgeKey(counterKeys.burst, { key, at, repeat });
     counterKeys.burst = step.burst;
     if (step.begins) {
@@ -84,7 +89,7 @@ export const counterKeys = {
       };
     }
     if (step.takeBack) counterKeys.takeBack();
-    if (step.code !== undefined) handScan(step.code);
+    if (step.code !== undefined) handOff(step.code);
     return step.keep;
   },
   /** A key that is no part of a burst (a shortcut, a composition) ends it. */
