@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import type { Sale } from '../sandbox/model';
 import { startOfDay } from '../sandbox/time';
+import { AxeWalk } from './axe';
 import { atPhoneWidths, DEMO, see, setUpBrowserApp, shown, signInDemo, tap } from './harness';
 
 const app = setUpBrowserApp();
@@ -97,6 +98,10 @@ describe('day summary', () => {
     expect(homeTotal).toBe(`Today's total ${total}`);
     expect(asked).toEqual([['7', '1'], ['7', '2']]);
     await atPhoneWidths(page, 'day-summary-today');
+
+    const walk = new AxeWalk();
+    await walk.check(page, 'day summary');
+    expect([...walk.blocking(), ...walk.smallTargets, ...walk.lowContrast]).toEqual([]);
   });
 
   test("a past day picked from a history period, from the profile: every page read, that day's sums", async () => {
