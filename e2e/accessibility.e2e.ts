@@ -2,8 +2,8 @@
 // redemption by keyboard alone.
 import type { Page } from 'playwright-core';
 import { qrVideo } from './fake_camera';
-import { DEMO, eventually, homeScreen, PHONE_WIDTHS, SCREENSHOTS, see, setUpBrowserApp, shown, SIGN_IN_BUTTON, signInDemo, tap } from './harness';
-import { AVA_WALLET, BOGO_COUPON, openSignedIn, priceWalletPurchase } from './redemption_flow';
+import { button, DEMO, eventually, homeScreen, PHONE_WIDTHS, SCREENSHOTS, see, setUpBrowserApp, shown, SIGN_IN_BUTTON, signIn, signInDemo, tap } from './harness';
+import { AVA_WALLET, BOGO_COUPON, MANUAL_FIELD, openSignedIn, photographReceipt, priceWalletPurchase } from './redemption_flow';
 
 const app = setUpBrowserApp();
 
@@ -21,6 +21,9 @@ describe('the review amount', () => {
   });
 });
 
+
+// Keys closer together than a person types them are a handheld scanner's.
+const typeAsAPerson = (page: Page, text: string) => page.keyboard.type(text, { delay: 120 });
 
 /** What holds the keyboard's focus: its tag and accessible name (empty when it has none). */
 function focused(page: Page): Promise<{ tag: string; name: string }> {
@@ -61,10 +64,11 @@ describe('by keyboard alone', () => {
   test('sign-in and a wallet redemption to "Redemption Completed", the focus on a named element after every step', async () => {
     const page = await app.openWithCamera({ video: qrVideo(AVA_WALLET), allowed: true });
     await see(page, SIGN_IN_BUTTON);
+    await expectNamedFocus(page, 'login');
     await page.keyboard.press('Tab');
-    await page.keyboard.type(DEMO.account);
+    await typeAsAPerson(page, DEMO.account);
     await page.keyboard.press('Tab');
-    await page.keyboard.type(DEMO.pin);
+    await typeAsAPerson(page, DEMO.pin);
     await page.keyboard.press('Enter');
     await homeScreen(page).waitFor();
     await expectNamedFocus(page, 'home');
@@ -73,7 +77,7 @@ describe('by keyboard alone', () => {
     await tabToAndPress(page, 'Scan QR Code');
     await see(page, 'Enter Total Purchase Price in XCD:');
     await expectNamedFocus(page, 'keypad');
-    await page.keyboard.type('1000');
+    await typeAsAPerson(page, '1000');
     await tabToAndPress(page, 'Enter');
     await see(page, 'Total Purchase Price in XCD');
     await expectNamedFocus(page, 'priced');
@@ -96,7 +100,7 @@ describe('by keyboard alone', () => {
     await see(page, 'Receipt # Cannot be read.');
     await expectNamedFocus(page, 'receipt number');
     await page.getByLabel('Receipt Number', { exact: true }).filter({ visible: true }).focus();
-    await page.keyboard.type('880201');
+    await typeAsAPerson(page, '880201');
     await tabToAndPress(page, 'NEXT');
     await see(page, 'Redemption Completed');
     await expectNamedFocus(page, 'completed');
@@ -125,6 +129,144 @@ describe('by keyboard alone', () => {
     await homeScreen(page).waitFor();
     await expectNamedFocus(page, 'home');
     expect((await focused(page)).name).toBe('See All');
+  });
+});
+
+describe('the focus stays on the screen when its control goes', () => {
+  const searchHistory = async (page: Page) => {
+    await signInDemo(page);
+    await tabToAndPress(page, 'See All');
+    await page.getByTestId('sale-item').filter({ visible: true }).first().waitFor();
+    await page.getByLabel('Name or TX #', { exact: true }).focus();
+    await typeAsAPerson(page, 'Ava Thompson');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('history-searching').waitFor({ state: 'detached' });
+  };
+  const cases: { action: string; focus: string; act: () => Promise<Page> }[] = [
+    {
+      action: 'Enter in the history search',
+      focus: 'Name or TX #',
+      act: async () => (await searchHistory(app.page), app.page),
+    },
+    {
+      action: '"Clear search"',
+      focus: 'Name or TX #',
+      act: async () => {
+        await searchHistory(app.page);
+        await tabToAndPress(app.page, 'Clear search');
+        await app.page.getByTestId('sale-item').filter({ visible: true }).nth(8).waitFor();
+        return app.page;
+      },
+    },
+    {
+      action: 'Back from the inbox, as home refreshes',
+      focus: 'Notifications',
+      act: async () => {
+        await signInDemo(app.page);
+        await tabToAndPress(app.page, 'Notifications');
+        await app.page.getByTestId('alert-card').filter({ visible: true }).first().waitFor();
+        await tabToAndPress(app.page, 'Back');
+        await homeScreen(app.page).waitFor();
+        return app.page;
+      },
+    },
+    {
+      action: 'a receipt number used before',
+      focus: 'Receipt Number',
+      act: async () => {
+        const page = await openSignedIn(app, AVA_WALLET);
+        await priceWalletPurchase(page, '1000');
+        await photographReceipt(page, { tutorial: true });
+        await page.getByLabel('Receipt Number', { exact: true }).filter({ visible: true }).focus();
+        await typeAsAPerson(page, '555000');
+        await tabToAndPress(page, 'NEXT');
+        await see(page, 'Receipt number already exists.');
+        return page;
+      },
+    },
+    {
+      action: 'closing the invalid-code dialog once the scanner has closed',
+      focus: "Today's Total Sales",
+      act: async () => {
+        const page = await app.openWithCamera({ allowed: true });
+        await signInDemo(page);
+        await tabToAndPress(page, 'Scan QR Code');
+        await button(page, 'Enter code manually').waitFor();
+        await tabToAndPress(page, 'Enter code manually');
+        await eventually(async () => (await focused(page)).name, MANUAL_FIELD);
+        await typeAsAPerson(page, 'hello world');
+        await page.keyboard.press('Enter');
+        await page.getByRole('dialog', { name: 'Invalid Brixel Qr Code' }).waitFor();
+        await eventually(async () => (await focused(page)).name, 'OK');
+        await page.keyboard.press('Enter');
+        await page.getByRole('dialog').waitFor({ state: 'detached' });
+        return page;
+      },
+    },
+    {
+      action: "Enter in a coupon's amount field",
+      focus: 'Edit',
+      act: async () => {
+        const page = await openSignedIn(app, BOGO_COUPON);
+        await tabToAndPress(page, 'Scan QR Code');
+        await page.getByLabel('Amount in XCD', { exact: true }).filter({ visible: true }).focus();
+        await typeAsAPerson(page, '1000');
+        await page.keyboard.press('Enter');
+        await page.getByTestId('new-amount').filter({ visible: true }).waitFor();
+        return page;
+      },
+    },
+  ];
+
+  test.each(cases)('$action: on "$focus"', async ({ action, focus, act }) => {
+    const page = await act();
+    await expectNamedFocus(page, action);
+    await eventually(async () => (await focused(page)).name, focus);
+  });
+});
+
+describe('notices', () => {
+  test('a sign-in error is gone once the next sign-in succeeds, and leaves "Scan QR Code" uncovered', async () => {
+    const { page } = app;
+    await signIn(page, DEMO.account, '9999');
+    await see(page, 'Error please check your login details');
+    await page.getByLabel('Cashier Pin', { exact: true }).fill(DEMO.pin);
+    await tap(page, SIGN_IN_BUTTON);
+    await homeScreen(page).waitFor();
+    await shown(page, 'Error please check your login details').waitFor({ state: 'hidden', timeout: 1000 });
+    const scan = (await button(page, 'Scan QR Code').boundingBox())!;
+    const middle = { x: scan.x + scan.width / 2, y: scan.y + scan.height / 2 };
+    const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="button"]')?.getAttribute('aria-label'), middle);
+    expect(hit).toBe('Scan QR Code');
+  });
+
+  test('a notice goes with Escape, and with its own close control', async () => {
+    const { page } = app;
+    await signIn(page, DEMO.account, '9999');
+    const notice = shown(page, 'Error please check your login details');
+    await notice.waitFor();
+    await page.keyboard.press('Escape');
+    await notice.waitFor({ state: 'hidden' });
+
+    await tap(page, SIGN_IN_BUTTON);
+    await notice.waitFor();
+    await page.getByRole('button', { name: 'Dismiss notice' }).focus();
+    await page.keyboard.press('Enter');
+    await notice.waitFor({ state: 'hidden' });
+  });
+});
+
+describe('Escape on the keypad', () => {
+  test('closes the screen as its "Close" does, and erases nothing before', async () => {
+    const page = await openSignedIn(app, AVA_WALLET);
+    await tabToAndPress(page, 'Scan QR Code');
+    await see(page, 'Enter Total Purchase Price in XCD:');
+    await typeAsAPerson(page, '1250');
+    await eventually(() => page.getByTestId('numpad-text').filter({ visible: true }).innerText(), '$12.50');
+    await page.keyboard.press('Escape');
+    await homeScreen(page).waitFor();
+    await shown(page, 'Enter Total Purchase Price in XCD:').waitFor({ state: 'hidden' });
+    await expectNamedFocus(page, 'home after Escape');
   });
 });
 

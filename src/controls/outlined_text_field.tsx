@@ -117,6 +117,9 @@ const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown
 // The field keeps the focus on submit: where the screen stays (a search, a price check) the
 // keyboard stays on the field, not on the page. Phones read submitBehavior, the web the older prop.
 const keepFocusOnSubmit = Platform.OS === 'web' ? ({ blurOnSubmit: false } as object) : { submitBehavior: 'submit' as const };
+// A field that is not editable says so. On the web it is read-only, not disabled: the web turns
+// aria-disabled into a disabled input, which drops the focus (a search running, a sale sending).
+const notEditable = (editable: boolean) => (Platform.OS === 'web' ? {} : { 'aria-disabled': !editable });
 
 export function OutlinedTextField({
   label,
@@ -205,7 +208,7 @@ export function OutlinedTextField({
           accessibilityLabel={label}
           accessibilityHint={error}
           {...errorLink}
-          aria-disabled={!editable}
+          {...notEditable(editable)}
           value={value}
           onChangeText={change}
           onSubmitEditing={submit}
