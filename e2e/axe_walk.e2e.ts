@@ -23,6 +23,9 @@ describe('axe on every screen and dialog', () => {
     const walk = new AxeWalk();
     await shown(page, 'Sign in As Cashier').waitFor();
     await walk.check(page, 'login');
+    await signIn(page, DEMO.account, '9999');
+    await see(page, 'Error please check your login details');
+    await walk.check(page, 'sign-in notice');
     await signInDemo(page);
     await walk.check(page, 'home');
 
