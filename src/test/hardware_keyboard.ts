@@ -1,7 +1,9 @@
 // A keyboard plugged into a phone, as the hidden fields of the keypad and the counter see it: the
 // field's text changes at its end, one key at a time, on the phone's clock.
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+
+/** A drawn field, as the queries find it. */
+type Field = Parameters<typeof fireEvent.changeText>[0];
 
 /** The keypad's field; screen readers do not see it, so only a query for hidden elements does. */
 export const keyboardField = () => screen.getByTestId('keyboard-keys', { includeHiddenElements: true });
@@ -38,7 +40,7 @@ export function typeOnKeypadAt(gapMs: number, keys: readonly string[]): void {
 }
 
 /** Keys (characters, 'Backspace', 'Enter') typed `gapMs` apart into a controlled field, found afresh for each key. */
-export function typeIntoField(field: () => ReactTestInstance, gapMs: number, keys: readonly string[]): void {
+export function typeIntoField(field: () => Field, gapMs: number, keys: readonly string[]): void {
   paced(gapMs, keys, (key) => {
     const text: string = field().props.value;
     if (key === 'Enter') fireEvent(field(), 'submitEditing');
