@@ -41,6 +41,15 @@ describe('the receipt number', () => {
     expect(JSON.parse(decryptPayload(request.data.toString()))).toMatchObject({ receipt_number: '555001', amount_after: '12.0' });
   });
 
+  it("that reads as a customer's code (pasted, or typed): refused with a notice, kept, and nothing sent", () => {
+    draw();
+    typeNumber('w_ec732185d0c992497f52e091');
+    fireEvent.press(screen.getByRole('button', { name: 'NEXT' }));
+    expect(screen.getByText("Not taken: that is a customer's code, not a receipt number.")).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('w_ec732185d0c992497f52e091')).toBeOnTheScreen();
+    expect(run().server.requests).toHaveLength(0);
+  });
+
   it('used before: told so, kept for correcting', async () => {
     run().server.on(REDEEM, { body: envelope('BX1516') });
     draw();
