@@ -165,6 +165,11 @@ describe('the focus stays on the screen when its control goes', () => {
         await signInDemo(app.page);
         await tabToAndPress(app.page, 'Notifications');
         await app.page.getByTestId('alert-card').filter({ visible: true }).first().waitFor();
+        // The refresh Back starts is still running when the focus is looked at.
+        await app.page.route('**/merchant/cashier/welcome', async (route) => {
+          await new Promise((done) => setTimeout(done, 3000));
+          await route.continue();
+        });
         await tabToAndPress(app.page, 'Back');
         await homeScreen(app.page).waitFor();
         return app.page;

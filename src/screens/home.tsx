@@ -189,9 +189,9 @@ function TopRow({ king, flags, onProfile, onQrPage, onRefresh, onBell }: TopRowP
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Notifications"
-          aria-disabled={flags.loading}
-          // Deaf while a refresh runs, not disabled: a disabled control loses the focus, and Back
-          // from the inbox returns it here just as the refresh starts.
+          // Busy and deaf while a refresh runs, not disabled: on the web a disabled button loses the
+          // focus, and Back from the inbox returns it here just as the refresh starts.
+          aria-busy={flags.loading}
           hitSlop={6}
           onPress={flags.loading ? undefined : onBell}
           style={styles.iconButton}
