@@ -6,6 +6,7 @@ import { installPlatform } from './platform';
 import { fakePlatform, type FakePlatform } from './platform/fake_platform';
 import { EncryptedStore } from './storage/stores';
 import { HttpHandlerConstants } from './data/http_constants';
+import { resetRequestHeaders } from './data/request_headers';
 import { App } from './main';
 import { startTestServer } from './test/test_server';
 
@@ -42,6 +43,7 @@ describe('start-up', () => {
     const server = await startTestServer('/api');
     settings.apiBaseUrl = server.base;
     HttpHandlerConstants.reset();
+    resetRequestHeaders();
     try {
       mockServices = fakePlatform();
       mockServices.push.headless = true;
@@ -74,6 +76,8 @@ describe('start-up', () => {
       await waitFor(() => expect(stackDrawn()).toBe(true));
       expect(mockServices.chat.calls).toEqual(['initialize devappid']);
       expect(mockServices.orientation.locked).toBe(true);
+      // The splash then signs the stored cashier in.
+      await waitFor(() => expect(server.requests.map((r) => r.path)).toContain('/merchant/cashier/login'), { timeout: 10_000 });
     } finally {
       await server.close();
     }
