@@ -26,7 +26,7 @@ const creation = ({ id, name }: ChannelProps) => `    ${MARK}: heads-up, with th
         android.net.Uri.parse("android.resource://" + packageName + "/raw/${id}"),
         android.media.AudioAttributes.Builder().setUsage(android.media.AudioAttributes.USAGE_NOTIFICATION).build(),
       )
-      getSystemService(android.app.NotificationManager::class.java).createNotificationChannel(channel)
+      getSystemService(android.app.NotificationManager::class.java)?.createNotificationChannel(channel)
     }
 `;
 
