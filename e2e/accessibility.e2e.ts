@@ -398,9 +398,16 @@ describe('at 200 % zoom', () => {
     expect(box.y + box.height).toBeLessThanOrEqual(window.height + 1);
   }
 
+  /** Signs the demo cashier in on the test's page, then takes `steps` there. */
+  const signedIn = (steps: (page: Page) => Promise<void> = async () => undefined) => async () => {
+    await signInDemo(app.page);
+    await steps(app.page);
+    return app.page;
+  };
+
   const screens: { name: string; button: string; phoneWidth?: number; reach: () => Promise<Page> }[] = [
-    { name: 'home', button: 'Scan QR Code', reach: async () => (await signInDemo(app.page), app.page) },
-    { name: 'home at 360', button: 'Notifications', phoneWidth: 360, reach: async () => (await signInDemo(app.page), app.page) },
+    { name: 'home', button: 'Scan QR Code', reach: signedIn() },
+    { name: 'home at 360', button: 'Notifications', phoneWidth: 360, reach: signedIn() },
     {
       name: 'the keypad',
       button: 'Enter',
@@ -447,70 +454,58 @@ describe('at 200 % zoom', () => {
     {
       name: 'the inbox',
       button: 'Clear all notifications',
-      reach: async () => {
-        await signInDemo(app.page);
-        await tap(app.page, 'Notifications');
-        await app.page.getByTestId('alert-card').filter({ visible: true }).first().waitFor();
-        return app.page;
-      },
+      reach: signedIn(async (page) => {
+        await tap(page, 'Notifications');
+        await page.getByTestId('alert-card').filter({ visible: true }).first().waitFor();
+      }),
     },
     {
       name: 'the history with a search',
       button: 'Clear search',
-      reach: async () => {
-        await signInDemo(app.page);
-        await tap(app.page, 'See All');
-        const field = app.page.getByLabel('Name or TX #', { exact: true }).filter({ visible: true });
+      reach: signedIn(async (page) => {
+        await tap(page, 'See All');
+        const field = page.getByLabel('Name or TX #', { exact: true }).filter({ visible: true });
         await field.fill('Ava Thompson');
         await field.press('Enter');
-        await app.page.getByTestId('sale-item').filter({ visible: true }).first().waitFor();
-        await app.page.getByTestId('history-searching').waitFor({ state: 'detached' });
-        return app.page;
-      },
+        await page.getByTestId('sale-item').filter({ visible: true }).first().waitFor();
+        await page.getByTestId('history-searching').waitFor({ state: 'detached' });
+      }),
     },
     {
       name: 'support',
       button: 'Send us a message on WhatsApp',
-      reach: async () => {
-        await signInDemo(app.page);
-        await tap(app.page, 'Profile');
-        await tap(app.page, 'Support');
-        await see(app.page, 'Contact Us');
-        return app.page;
-      },
+      reach: signedIn(async (page) => {
+        await tap(page, 'Profile');
+        await tap(page, 'Support');
+        await see(page, 'Contact Us');
+      }),
     },
     {
       name: 'maintenance',
       button: 'Refresh',
-      reach: async () => {
-        await signInDemo(app.page);
+      reach: signedIn(async (page) => {
         app.patch({ maintenance: 'BX12000' });
-        await tap(app.page, 'Refresh');
-        await see(app.page, 'Maintenance Notice');
-        return app.page;
-      },
+        await tap(page, 'Refresh');
+        await see(page, 'Maintenance Notice');
+      }),
     },
     {
       name: 'a confirmation dialog',
       button: 'Yes, Logout',
-      reach: async () => {
-        await signInDemo(app.page);
-        await tap(app.page, 'Profile');
-        await tap(app.page, 'Logout');
-        await see(app.page, 'Are you sure you want to logout?');
-        return app.page;
-      },
+      reach: signedIn(async (page) => {
+        await tap(page, 'Profile');
+        await tap(page, 'Logout');
+        await see(page, 'Are you sure you want to logout?');
+      }),
     },
     {
       name: 'a status screen',
       button: 'Sign In',
-      reach: async () => {
-        await signInDemo(app.page);
+      reach: signedIn(async (page) => {
         app.patch({ expire: 'BX601' });
-        await tap(app.page, 'Refresh');
-        await see(app.page, 'Session Expired');
-        return app.page;
-      },
+        await tap(page, 'Refresh');
+        await see(page, 'Session Expired');
+      }),
     },
   ];
 
