@@ -158,8 +158,9 @@ describe('refusals', () => {
 });
 
 describe('the amount field', () => {
-  // A person's pace, a quick typist's and a script's: every key must count.
-  test.each([150, 80, 30, 0])('typing 3550 with %i ms between keys gives $35.50, each of five times', async (delay) => {
+  // A person's pace and a quick typist's: every key must count. (Four keys 50 ms apart or less
+  // are a scanner's, and taken back: counter.e2e.ts.)
+  test.each([150, 80, 60])('typing 3550 with %i ms between keys gives $35.50, each of five times', async (delay) => {
     const { page } = app;
     await page.setViewportSize({ width: 360, height: 780 });
     await enterByHand(page, CODES.rewardMinSpend20);
@@ -175,7 +176,7 @@ describe('the amount field', () => {
     const { page } = app;
     await page.setViewportSize({ width: 360, height: 780 });
     await enterByHand(page, CODES.couponTwoLeft);
-    await amountField(page).pressSequentially('999999999999');
+    await amountField(page).pressSequentially('999999999999', { delay: 60 });
     expect(await amountField(page).inputValue()).toBe('$9,999,999,999.99');
     await atPhoneWidths(page, 'amount-largest', async () => {
       const { scrollWidth, clientWidth } = await amountField(page).evaluate((input: HTMLInputElement) => ({
@@ -193,7 +194,7 @@ describe('the standalone keypad', () => {
     await page.setViewportSize({ width: 360, height: 780 });
     await enterByHand(page, CODES.walletKeisha);
     await see(page, 'Enter Total Purchase Price in XCD:');
-    await page.keyboard.type('60009');
+    await page.keyboard.type('60009', { delay: 60 });
     await page.keyboard.press('Backspace');
     await see(page, '$60.00');
     await tap(page, 'Enter');
@@ -205,7 +206,7 @@ describe('the standalone keypad', () => {
     await see(page, '$60.00');
     await page.keyboard.press('Escape');
     await see(page, '$0.00');
-    await page.keyboard.type('3000');
+    await page.keyboard.type('3000', { delay: 60 });
     await tap(page, 'Enter');
     await see(page, 'Total Purchase Price in XCD', '$30.00');
   });

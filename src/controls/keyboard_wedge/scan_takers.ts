@@ -1,6 +1,7 @@
-// The keyboard at the counter has one owner (`CounterKeys`), above every screen. Screens that take
-// a scanner's codes say so here, and the owner hands each code to the one on top; a keypad says
-// how to take back keys a scanner typed into it before its burst was recognised.
+// The keyboard at the counter has one owner (`CounterKeys`), above every screen, and one reader of
+// its keys (`counterKeys`), which the phones' hidden and visible fields feed too. Screens that take
+// a scanner's codes say so here, and each code goes to the one on top; a keypad says how to take
+// back keys a scanner typed into it before its burst was recognised.
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { noBurst, notTakenNotice, readWedgeKey } from '../../lib/wedge_rules';
