@@ -47,7 +47,7 @@ class SwipeGesture {
   private slideOut(): void {
     Animated.timing(this.offset, { toValue: -this.width, duration: 160, useNativeDriver: nativeDriver }).start(() => {
       const removed = this.onRemove();
-      if (removed) void removed.then((gone) => gone || this.settle());
+      if (removed) void removed.then((gone) => gone || this.settle(), () => this.settle());
     });
   }
 }
