@@ -30,7 +30,7 @@ import { shareWithNotice } from './share_text';
 const dayKey = (day: SaleDay) => `${day.year}-${day.month}-${day.day}`;
 
 /** Who the summary is for, from the signed-in cashier: the merchant and the branch. */
-export function summaryFacts(state: DaySummaryState): SummaryFacts | null {
+function summaryFacts(state: DaySummaryState): SummaryFacts | null {
   if (state.day === null || state.summary === null) return null;
   const user = StateKing.instance.currentUser;
   return { merchantName: user?.merchant_name, branch: user?.store_address_1, day: state.day, summary: state.summary };
