@@ -1,4 +1,5 @@
 // The cashier's dashboard: today's total, the scan button, recent sales by day.
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import {
   AppState,
@@ -8,6 +9,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
 } from 'react-native';
 
 import { debugLog, runLogged } from '../lib/debug_log';
@@ -21,6 +23,7 @@ import type { StateKing } from '../state/stateking';
 import { useStateKing } from '../state/use_stateking';
 import { onlineFlag } from '../data/connectivity';
 import { useConnectivityState } from '../data/use_connectivity_state';
+import { useKeepClearOfNotices } from '../controls/dialogs';
 import { EmptyState } from '../controls/empty_state';
 import { FitText } from '../controls/fit_text';
 import { subHeading } from '../controls/heading';
@@ -116,6 +119,8 @@ export function Home({ context, params }: ScreenProps<'Home'>) {
   const online = useSyncExternalStore(onlineFlag.subscribe, onlineFlag.get, onlineFlag.get);
 
   useBackGuard(useCallback(() => new MyHelpers(context).onWillPop(), [context]));
+  // No bar above the total: a notice keeps below it, clear of "Scan QR Code".
+  const keepClear = useKeepClearOfNotices(useIsFocused());
   useScanTaker('Home', home.scanTyped);
 
   if (delivered === undefined) return <View style={styles.page} />;
@@ -132,6 +137,7 @@ export function Home({ context, params }: ScreenProps<'Home'>) {
           onBell={() => runLogged('inbox ', openNotifications(view))}
         />
         <TotalCard
+          onLayout={keepClear}
           salesToday={king.sales_today}
           scanning={flags.scanning}
           onScan={() => runLogged('scan ', scanQrCode(view))}
@@ -205,6 +211,7 @@ function TopRow({ king, flags, onProfile, onQrPage, onRefresh, onBell }: TopRowP
 }
 
 interface TotalCardProps {
+  onLayout: (event: LayoutChangeEvent) => void;
   salesToday: string;
   scanning: boolean;
   onScan: () => void;
@@ -212,10 +219,10 @@ interface TotalCardProps {
   onSummary: () => void;
 }
 
-function TotalCard({ salesToday, scanning, onScan, onSummary }: TotalCardProps) {
+function TotalCard({ onLayout, salesToday, scanning, onScan, onSummary }: TotalCardProps) {
   const { whole, small } = splitSalesText(salesToday);
   return (
-    <View style={styles.card}>
+    <View style={styles.card} onLayout={onLayout}>
       <View style={styles.totalBox}>
         {/* The screen's title, where the keyboard's focus lands when home comes up. */}
         <Text accessibilityRole="header" style={styles.totalLabel}>

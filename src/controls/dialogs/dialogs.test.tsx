@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Err, showSnackBar } from '../../lib/notices';
 import { AppColors } from '../../helpers/theme';
@@ -9,7 +9,7 @@ import { MyHelpers } from '../../helpers/helpers';
 import { Utils } from '../../helpers/utils';
 import { RecordingContext } from '../../navigation/recording_context';
 import { errorDialogBlue } from './dialog_views';
-import { DialogHost, dialogStore, flushbarSlideMs, flushbarStayMs, snackBarStayMs } from './index';
+import { DialogHost, dialogStore, flushbarSlideMs, flushbarStayMs, showFlushbar, snackBarStayMs, useKeepClearOfNotices } from './index';
 
 const context = new RecordingContext();
 
@@ -185,6 +185,42 @@ describe('notices', () => {
 
     expect(screen.queryByText('You are now offline')).not.toBeOnTheScreen();
     expect(screen.getByText('You are now online')).toBeOnTheScreen();
+  });
+
+  it('goes at once by its close control, and early with what it was about', () => {
+    act(() => Utils.showFlushbar(context, 'You are now offline'));
+    fireEvent.press(screen.getByRole('button', { name: 'Dismiss notice' }));
+    wait(300);
+    expect(screen.queryByText('You are now offline')).not.toBeOnTheScreen();
+
+    let dismiss = () => undefined as void;
+    act(() => void (dismiss = showFlushbar(context, 'Error please check your login details', { isError: true })));
+    act(() => dismiss());
+    expect(screen.queryByText('Error please check your login details')).not.toBeOnTheScreen();
+  });
+
+  it('keeps below what the screen on top keeps clear for its main action, and only while it is on top', () => {
+    function Screen({ onTop }: { onTop: boolean }) {
+      return <View testID="total-card" onLayout={useKeepClearOfNotices(onTop)} />;
+    }
+    const drawn = (onTop: boolean) => (
+      <View>
+        <Screen onTop={onTop} />
+        <DialogHost />
+      </View>
+    );
+    screen.unmount();
+    render(drawn(true));
+    const top = () => StyleSheet.flatten(screen.getByRole('alert').props.style).top as number;
+    act(() => Utils.showFlushbar(context, 'You are now online'));
+    const underBar = top();
+    fireEvent(screen.getByTestId('total-card'), 'layout', { nativeEvent: { layout: { x: 0, y: 76, width: 360, height: 200 } } });
+    expect(top()).toBe(76 + 200 + 8);
+    expect(underBar).toBeLessThan(76 + 200);
+
+    // Another screen on top: the notice goes back under the bar.
+    screen.rerender(drawn(false));
+    expect(top()).toBe(underBar);
   });
 
   it('keeps a snack bar for 3 s and shows the next one after it', () => {

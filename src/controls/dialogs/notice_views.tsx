@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../helpers/theme';
@@ -8,6 +8,7 @@ import { useSafeInsets } from '../safe_insets';
 import { VectorIcon } from '../vector_icon';
 import { icons } from '../vector_paths';
 import { dialogStore, type FlushbarEntry, type SnackBarEntry } from './dialog_store';
+import { noticeClearance } from './notice_clearance';
 
 export const flushbarSlideMs = 1000;
 /** Counted from the moment the notice has fully slid in. */
@@ -80,8 +81,10 @@ export function Flushbar({ entry }: { entry: FlushbarEntry }) {
   // A keyboard cannot swipe: Escape or the close control sends it away.
   useEscapeFirst(motion.dismiss);
 
-  // Below the top bar, which stays usable (Back, Support) while the notice shows.
-  const top = insets.top + appBarHeight + 8;
+  // Below the top bar, which stays usable (Back, Support) while the notice shows, and below what
+  // the screen keeps clear for its main action.
+  const clear = useSyncExternalStore(noticeClearance.subscribe, noticeClearance.get, noticeClearance.get);
+  const top = Math.max(insets.top + appBarHeight, clear) + 8;
   const hiddenOffset = -(height + top + 8);
   const translateY = Animated.add(
     motion.shown.interpolate({ inputRange: [0, 1], outputRange: [hiddenOffset, 0] }),
