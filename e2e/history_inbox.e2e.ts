@@ -66,6 +66,8 @@ describe('transaction history', () => {
     await menu.waitFor();
     // The menu hands the focus to the current choice once it has drawn; keys before that are lost.
     await eventually(() => page.evaluate(() => document.activeElement?.getAttribute('role')), 'menuitemradio');
+    // The chosen period is exposed, not only drawn with a check mark.
+    expect(await menu.getByRole('menuitemradio', { checked: true }).allInnerTexts()).toEqual(['Today']);
     for (let i = 0; i < 7; i++) await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: 'Period: All Time', exact: true }).waitFor();
