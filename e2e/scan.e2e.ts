@@ -204,7 +204,8 @@ describe('the standalone keypad', () => {
     await page.keyboard.type('5');
     await tap(page, 'OK');
     await see(page, '$60.00');
-    await page.keyboard.press('Escape');
+    // Delete clears the keypad (Escape closes the screen).
+    await page.keyboard.press('Delete');
     await see(page, '$0.00');
     await page.keyboard.type('3000', { delay: 60 });
     await tap(page, 'Enter');
