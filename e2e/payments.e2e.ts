@@ -18,11 +18,11 @@ import {
   SKIPS_RECEIPTS,
   TEN_OFF_REWARD,
 } from './redemption_flow';
+import { counted, loseAnswerAndLookUps, REDEEM, WELCOME } from './outcomes';
 
 const app = setUpBrowserApp();
 const openSignedIn = (code: string, cashier = DEMO) => openSignedInWith(app, code, cashier);
 
-const REDEEM = '**/api/cashier/redemption/new';
 // The seeded receipt numbers run up to 700458: the tests' own start at 880001.
 
 async function todaysTotal(page: Page): Promise<number> {
@@ -153,30 +153,13 @@ describe('redemption', () => {
 });
 
 describe("a redemption's outcome, whatever happens to its answer", () => {
-  // Every wallet's balance together: one charge moves it once.
-  const allBalances = () => app.sandbox.state.data.customers.reduce((sum, c) => sum + c.balance, 0);
-  const salesNow = () => app.sandbox.state.data.sales.length;
-  /** The sandbox's sales and balances now; `expectCharged(n)` checks n sales were added and charged. */
-  function counted() {
-    const sales = salesNow();
-    const balances = allBalances();
-    return {
-      expectCharged(times: number) {
-        expect(salesNow()).toBe(sales + times);
-        if (times === 0) expect(allBalances()).toBeCloseTo(balances, 2);
-        else expect(allBalances()).toBeLessThan(balances);
-      },
-      newest: () => app.sandbox.state.data.sales[0],
-    };
-  }
-
   test.each([
     ['a cashier who skips receipts', SKIPS_RECEIPTS],
     ['a cashier who photographs receipts', DEMO],
   ])('a lost answer for %s: the sale is found, one sale, "Redemption Completed"', async (_name, cashier) => {
     const page = await openSignedIn(BOGO_COUPON, cashier);
     await priceScannedItem(page, '1000');
-    const money = counted();
+    const money = counted(app);
     app.patch({ loseRedemptionAnswers: 1 });
     if (cashier === DEMO) {
       await photographReceipt(page, { tutorial: true });
@@ -192,14 +175,13 @@ describe("a redemption's outcome, whatever happens to its answer", () => {
   test('a lost answer and a failed look-up: "Check again", never a new send, then the sale is found', async () => {
     const page = await openSignedIn(AVA_WALLET, SKIPS_RECEIPTS);
     await priceWalletPurchase(page, '1000');
-    const money = counted();
-    app.patch({ loseRedemptionAnswers: 1 });
-    await page.route('**/api/merchant/cashier/welcome', (route) => route.abort('connectionreset'));
+    const money = counted(app);
+    await loseAnswerAndLookUps(app, page);
     await tap(page, 'Process Payment');
     await see(page, 'The outcome could not be confirmed. Check the connection, then check again.');
     await atPhoneWidths(page, 'redemption unconfirmed');
     expect(await page.getByRole('button', { name: 'Process Payment', exact: true }).count()).toBe(0);
-    await page.unroute('**/api/merchant/cashier/welcome');
+    await page.unroute(WELCOME);
     await tap(page, 'Check again');
     await see(page, 'Redemption Completed');
     money.expectCharged(1);
@@ -208,7 +190,7 @@ describe("a redemption's outcome, whatever happens to its answer", () => {
   test('Back is refused while the redemption is out; afterwards the cashier sees its outcome, one sale', async () => {
     const page = await openSignedIn(BOGO_COUPON, SKIPS_RECEIPTS);
     await priceScannedItem(page, '1000');
-    const money = counted();
+    const money = counted(app);
     app.patch({ delayMs: 2500 });
     await tap(page, 'Process Payment');
     await see(page, 'Waiting for the server to confirm the redemption…');
@@ -227,7 +209,7 @@ describe("a redemption's outcome, whatever happens to its answer", () => {
   ])('a double tap on "NEXT" at %i wide opens the review and redeems nothing', async (width, code) => {
     const page = await openSignedIn(code, SKIPS_RECEIPTS);
     await page.setViewportSize({ width, height: 844 });
-    const money = counted();
+    const money = counted(app);
     await tap(page, 'Scan QR Code');
     if (code === AVA_WALLET) {
       await see(page, 'Enter Total Purchase Price in XCD:');
@@ -250,7 +232,7 @@ describe("a redemption's outcome, whatever happens to its answer", () => {
     const page = await openSignedIn(BOGO_COUPON);
     await priceScannedItem(page, '1000');
     await photographReceipt(page, { tutorial: true });
-    const money = counted();
+    const money = counted(app);
     // The server takes the upload; the page is gone before its answer.
     let taken!: () => void;
     const uploaded = new Promise<void>((resolve) => (taken = resolve));
@@ -274,7 +256,7 @@ describe("a redemption's outcome, whatever happens to its answer", () => {
   test('a success without details: "Redemption Completed" without the card, one sale', async () => {
     const page = await openSignedIn(BOGO_COUPON, SKIPS_RECEIPTS);
     await priceScannedItem(page, '1000');
-    const money = counted();
+    const money = counted(app);
     await page.route(REDEEM, async (route) => {
       const response = await route.fetch();
       await route.fulfill({ response, json: { message: { notice: 'success' } } });

@@ -7,6 +7,7 @@ import { button, DEMO, homeScreen, see, shown, signIn, tap, type BrowserApp } fr
 export const BOGO_COUPON = 'c_4cd94f0d8304070ad2e16d62';
 export const TEN_OFF_REWARD = 'r_42a338c08e89e273e5abcedf';
 export const AVA_WALLET = 'w_f90d2b4138ba63961209ad9b';
+export const BRIAN_WALLET = 'w_ec732185d0c992497f52e091';
 export const SKIPS_RECEIPTS = { account: '1002', pin: '2468' };
 export const MANUAL_FIELD = "Code from the customer's app";
 
@@ -41,9 +42,16 @@ export async function priceScannedItem(page: Page, billDigits: string): Promise<
   await see(page, 'Review');
 }
 
-/** Scans the customer's wallet and keys the bill in on the keypad, then opens the review. */
-export async function priceWalletPurchase(page: Page, billDigits: string): Promise<void> {
-  await tap(page, 'Scan QR Code');
+/**
+ * Scans the customer's wallet (or, given `typedCode`, types it on the scanner) and keys the bill
+ * in on the keypad, then opens the review.
+ */
+export async function priceWalletPurchase(page: Page, billDigits: string, typedCode?: string): Promise<void> {
+  if (typedCode === undefined) await tap(page, 'Scan QR Code');
+  else {
+    await typeCodeOnScanner(page, typedCode);
+    await tap(page, 'Use Code');
+  }
   await see(page, 'Enter Total Purchase Price in XCD:');
   for (const digit of billDigits) await tap(page, digit);
   await tap(page, 'Enter');
