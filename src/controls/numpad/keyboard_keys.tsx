@@ -1,11 +1,12 @@
 // On phones an invisible field holds the keypad's digits, and each edit a keyboard makes to it
 // is fed to the keypad; the counter's reader sees every key first, so a scanner's code never
 // becomes an amount.
-import { useMemo, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
 import { HiddenKeyField } from '../hidden_key_field';
 import { editKeys } from '../keyboard_wedge/counter_keys';
-import { counterKeys, useKeyTakeBack, type KeyNote } from '../keyboard_wedge/scan_takers';
+import { counterKeys } from '../keyboard_wedge/scan_takers';
+import { useKeypadTakeBack } from './keypad_take_back';
 import { keypadCodeFor, keypadCodesForEdit, type KeyboardKeysProps } from './numpad_keys';
 
 /** Feeds the digit keys and Backspace of a hardware keyboard to the keypad while `enabled`. */
@@ -14,14 +15,7 @@ export function KeyboardKeys({ controller, enabled }: KeyboardKeysProps) {
     (onChange) => controller.addListener(onChange),
     () => controller.digits ?? '',
   );
-  const note = useMemo<KeyNote | undefined>(() => {
-    if (!enabled) return undefined;
-    return () => {
-      const before = controller.digits;
-      return () => controller.restore(before);
-    };
-  }, [controller, enabled]);
-  useKeyTakeBack(note);
+  useKeypadTakeBack(controller, enabled);
 
   const edited = (text: string) => {
     if (!enabled) return;

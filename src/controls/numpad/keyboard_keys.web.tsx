@@ -1,20 +1,12 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 
-import { useKeyTakeBack, type KeyNote } from '../keyboard_wedge/scan_takers';
 import { typingIntoField } from '../typing_target';
+import { useKeypadTakeBack } from './keypad_take_back';
 import { keypadCodeFor, type KeyboardKeysProps } from './numpad_keys';
 
 /** Feeds the digit keys, Backspace and Escape to the keypad while `enabled`; draws nothing. */
 export function KeyboardKeys({ controller, enabled }: KeyboardKeysProps) {
-  // A scanner's digits reach the keypad until its burst is recognised; then they are taken back.
-  const note = useMemo<KeyNote | undefined>(() => {
-    if (!enabled) return undefined;
-    return () => {
-      const digits = controller.digits;
-      return () => controller.restore(digits);
-    };
-  }, [controller, enabled]);
-  useKeyTakeBack(note);
+  useKeypadTakeBack(controller, enabled);
   useEffect(() => {
     if (!enabled) return;
     const listener = (event: KeyboardEvent) => {
