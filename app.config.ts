@@ -88,7 +88,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         LSApplicationQueriesSchemes: linkSchemes.filter((s) => s !== 'http'),
       },
     },
-    web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
+    // The page's icon is the logo drawing inside public/index.html: no favicon file to fetch at each start.
+    web: { bundler: 'metro', output: 'single' },
     plugins: [
       // The Firebase pods come as Swift packages, which link only into dynamic frameworks.
       ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],

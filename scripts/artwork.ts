@@ -1,6 +1,6 @@
 // Makes everything that is drawn from the SVG drawings in assets/artwork: the module the app's
-// vector pictures come from, the icons, splash image and favicon the builds take, and the logo of
-// the page's static splash.
+// vector pictures come from, the icons and splash image the builds take, and the page's icon and
+// the logo of its static splash.
 // `npm run artwork` writes them; `npm run artwork -- --check` only tells which are out of date.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
@@ -115,7 +115,7 @@ function png(svg: string, size: number): Buffer {
 /** Every paint of the drawing in white, as the system tints a monochrome layer or a status-bar icon. */
 const white = (svg: string) => svg.replace(/\b(fill|stroke)="(?!none")[^"]*"/g, '$1="#FFFFFF"');
 
-/** The app's icons, splash image and favicon, all made from the square logo's tile and mark. */
+/** The app's icons and splash image, all made from the square logo's tile and mark. */
 export function iconImages(logoSvg: string): Output[] {
   const [, , size] = viewBox(logoSvg);
   const half = size / 2;
@@ -144,7 +144,6 @@ export function iconImages(logoSvg: string): Output[] {
     image('adaptive-icon-monochrome.png', 1024, adaptiveMark(white(mark))),
     image('notification-icon.png', 96, fittedMark),
     image('splash-icon.png', 640, defs + tile + mark),
-    image('favicon.png', 48, defs + tile + mark),
   ];
 }
 
@@ -155,22 +154,30 @@ export function artworkOutputs(sources = readSources(), laterSources = readSourc
     { path: MODULE_PATH, contents: Buffer.from(artworkModule(sources)) },
     { path: LATER_MODULE_PATH, contents: Buffer.from(laterArtworkModule(laterSources)) },
     ...iconImages(logo),
-    splashShell(logo),
+    pageArtwork(logo),
   ];
 }
 
 export const INDEX_HTML = 'public/index.html';
 
 /**
- * The page's static splash, until the app draws its own: the logo at 160 points as the app draws
- * it on the web (the drawing as an image address), inside the page, so the start fetches nothing for it.
+ * The page's icon and its static splash (until the app draws its own: the logo at 160 points), both
+ * the logo drawing as an image address inside the page, as the app draws it on the web: the start
+ * fetches nothing for either.
  */
-function splashShell(logo: string): Output {
-  const html = readFileSync(join(ROOT, INDEX_HTML), 'utf8');
-  const image = `<img src="${svgDataUri(compact(logo))}" width="160" height="160" alt="" data-splash-logo />`;
-  const marked = /<img [^>]*data-splash-logo[^>]*\/>/;
-  if (!marked.test(html)) throw new Error(`${INDEX_HTML} has no <img … data-splash-logo />`);
-  return { path: INDEX_HTML, contents: Buffer.from(html.replace(marked, image)) };
+function pageArtwork(logo: string): Output {
+  const address = svgDataUri(compact(logo));
+  let html = readFileSync(join(ROOT, INDEX_HTML), 'utf8');
+  const marks: [mark: string, element: string][] = [
+    ['data-favicon', `<link rel="icon" href="${address}" data-favicon />`],
+    ['data-splash-logo', `<img src="${address}" width="160" height="160" alt="" data-splash-logo />`],
+  ];
+  for (const [mark, element] of marks) {
+    const marked = new RegExp(`<${element.slice(1, element.indexOf(' '))} [^>]*${mark}[^>]*/>`);
+    if (!marked.test(html)) throw new Error(`${INDEX_HTML} has no element marked ${mark}`);
+    html = html.replace(marked, element);
+  }
+  return { path: INDEX_HTML, contents: Buffer.from(html) };
 }
 
 function main(): void {

@@ -8,7 +8,7 @@ const named = namedAssets();
 describe('asset files the code names', () => {
   it('are found in the asset tables and the build configuration', () => {
     expect(named).toEqual(
-      expect.arrayContaining(['assets/bell.mp3', 'assets/json/lottie_scan.json', 'assets/images/icon.png', 'assets/images/favicon.png']),
+      expect.arrayContaining(['assets/bell.mp3', 'assets/json/lottie_scan.json', 'assets/images/icon.png']),
     );
   });
 
@@ -20,7 +20,7 @@ describe('asset files the code names', () => {
 });
 
 describe('the checks find broken files', () => {
-  const png = readFileSync(join(PROJECT_ROOT, 'assets/images/favicon.png'));
+  const png = readFileSync(join(PROJECT_ROOT, 'assets/images/notification-icon.png'));
   const mp3 = readFileSync(join(PROJECT_ROOT, 'assets/bell.mp3'));
   const flipped = (file: Buffer, at: number) => {
     const copy = Buffer.from(file);
