@@ -40,7 +40,7 @@ export interface SettledCue {
   cue?: ViewStyle;
 }
 
-/** How long a refused press shows: a blink the eye catches, over before the hold ends. */
+/** How long a refused press shows: a blink the eye catches, short enough not to read as disabled. */
 export const REFUSED_CUE_MS = 200;
 const refusedLook: ViewStyle = { opacity: 0.4 };
 
