@@ -37,8 +37,8 @@ export function EnterInv({ context, params }: ScreenProps<'EnterInv'>) {
   // Whichever path finds this intent's outcome, this screen moves to it.
   useOwnOutcome(params.intent.key, (outcome) => receiptOutcome(view, outcome));
   const action = reviewAction(desk, params.intent.key);
-  // While a redemption's outcome is not known, this screen is not left.
-  const locked = action !== 'pay';
+  // While this screen's own redemption is out or its outcome not known, the screen is not left.
+  const locked = action === 'busy' || action === 'checkMine';
   useRefuseBack(locked);
   const waiting = waitingText(desk, params.intent.key);
   const spinning = busy || action === 'busy';

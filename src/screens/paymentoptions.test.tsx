@@ -3,9 +3,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { PlainStore } from '../storage/stores';
 import { CurrentUser } from '../models/currentuser';
 import { StateKing } from '../state/stateking';
+import { RedemptionDesk } from '../helpers/redemption_desk';
 import type { PaymentOptionsParams } from '../navigation/screen_context';
 import { signedIn } from '../test/app_test_kit';
-import { cashierJson, detailsJson, HASH, reviewParams, TOKEN, welcomeAnswer } from '../test/fixtures';
+import { cashierJson, detailsJson, HASH, redemptionFields, reviewParams, TOKEN, welcomeAnswer } from '../test/fixtures';
 import { renderScreen, runPerTest } from '../test/screen_host';
 import { envelope } from '../test/test_server';
 import { PaymentOptions } from './paymentoptions';
@@ -66,5 +67,20 @@ describe('the review', () => {
     const button = screen.getByRole('button', { name: 'Process Payment' });
     expect(button).toBeEnabled();
     expect(button.props.accessibilityHint).toBeUndefined();
+  });
+});
+
+describe('the next customer\'s review while an earlier redemption is open', () => {
+  it('names the earlier one and offers a look at it; Back stays open, since nothing of this one was sent', async () => {
+    let looks = 0;
+    run().server.on(REDEEM, { drop: true });
+    run().server.on(WELCOME, () => (looks++ === 0 ? { body: welcomeAnswer() } : { status: 502, body: 'Bad Gateway' }));
+    await RedemptionDesk.instance.redeem(run().context, { key: 'earlier', customerName: 'Ava Thompson', fields: { ...redemptionFields, amount_after: '15.0' } });
+    draw({ priceResult: { name: 'Brian Edmund', cashback: '0.10', tx_limit: 0, tx_daily_limit: 0 } });
+    expect(screen.getByText('The earlier redemption for Ava Thompson, $15.00 is not confirmed yet. Check it before this one.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Check again' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Process Payment' })).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(run().context.moves.map((m) => m.move)).toEqual(['pop']);
   });
 });

@@ -34,8 +34,8 @@ export function PaymentOptions({ context, params }: ScreenProps<'PaymentOptions'
   // Whichever path finds this intent's outcome, this screen moves to it.
   useOwnOutcome(intent.key, (outcome) => outcomeArrived(view, outcome));
   const action = reviewAction(desk, intent.key);
-  // While a redemption's outcome is not known, this screen is not left.
-  const locked = action !== 'pay';
+  // While this screen's own redemption is out or its outcome not known, the screen is not left.
+  const locked = action === 'busy' || action === 'checkMine';
   useRefuseBack(locked);
 
   const button = paymentButton(params.walletBalance, params.amount);
