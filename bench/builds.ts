@@ -13,7 +13,7 @@ export const BENCH_ORIGIN = `http://127.0.0.1:${BENCH_PORT}`;
 export const BARE_PORT = Number(process.env.BX_BENCH_BARE_PORT || 0);
 export const ENGINE_PORT = Number(process.env.BX_BENCH_ENGINE_PORT || 0);
 // The blank template `create-expo-app` gives for this SDK.
-const BLANK_TEMPLATE = 'expo-template-blank-typescript@56.0.35';
+const BLANK_TEMPLATE = 'expo-template-blank-typescript@57.0.28';
 
 export interface ProductionBuilds {
   app: WebBuild;
@@ -22,9 +22,9 @@ export interface ProductionBuilds {
   blank: WebBuild | Error;
 }
 
-/** The template's files, fetched from the registry once and unpacked beside the builds. */
+/** The template's files, fetched from the registry once and unpacked beside the builds (a folder per version). */
 function blankTemplateProject(): string {
-  const dir = join(CACHE_DIR, 'blank-template');
+  const dir = join(CACHE_DIR, 'blank-template', BLANK_TEMPLATE);
   const project = join(dir, 'project');
   if (existsSync(join(project, 'App.tsx'))) return project;
   rmSync(dir, { recursive: true, force: true });

@@ -18,19 +18,7 @@ import { sampleProductionEnv } from '../src/config/sample_production_env';
 
 const root = join(__dirname, '..');
 const cli = join(root, 'node_modules/expo/bin/cli');
-// The template bundled with expo 56.0.23 is the next SDK's: pin the one of this SDK.
-const template = 'expo-template-bare-minimum@56.0.37';
 const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
-
-function templateTarball(): string {
-  const dir = join(tmpdir(), 'bx-expo-templates');
-  const file = join(dir, 'expo-template-bare-minimum-56.0.37.tgz');
-  if (!existsSync(file)) {
-    mkdirSync(dir, { recursive: true });
-    execFileSync('npm', ['pack', template, '--pack-destination', dir, '--silent'], { stdio: 'pipe' });
-  }
-  return file;
-}
 
 interface Build {
   name: string;
@@ -94,19 +82,18 @@ async function expo(project: string, env: NodeJS.ProcessEnv, args: string[]): Pr
   return (await promisify(execFile)(process.execPath, [cli, ...args], { cwd: project, env, encoding: 'utf8' })).stdout;
 }
 
-// A cold run also fetches the template once; a warm one takes a few seconds a build.
+// A few seconds a build, the first one longer.
 jest.setTimeout(240_000);
 
 const projects = new Map<Build, string>();
 let config: ExpoConfig;
 
 beforeAll(async () => {
-  const tarball = templateTarball();
   for (const build of [development, release]) projects.set(build, copyProject());
   const [configJson] = await Promise.all([
     expo(projects.get(development)!, development.env, ['config', '--json', '--type', 'public']),
     ...[development, release].map((build) =>
-      expo(projects.get(build)!, build.env, ['prebuild', '--no-install', '--platform', 'all', '--template', tarball]),
+      expo(projects.get(build)!, build.env, ['prebuild', '--no-install', '--platform', 'all']),
     ),
   ]);
   config = JSON.parse(configJson);
@@ -136,6 +123,15 @@ function plistArray(xml: string, key: string): string[] | undefined {
 function png(path: string): PNG {
   return PNG.sync.read(readFileSync(path));
 }
+
+// expo 56.0.23 bundled the next SDK's template, so prebuild needed one pinned by hand.
+it('starts from a template of the installed SDK', () => {
+  const major = (version: string) => version.split('.')[0];
+  const expoVersion = (JSON.parse(readFileSync(join(root, 'node_modules/expo/package.json'), 'utf8')) as { version: string }).version;
+  const tarball = join(root, 'node_modules/expo/template.tgz');
+  const template = JSON.parse(execFileSync('tar', ['-xOzf', tarball, 'package/package.json'], { encoding: 'utf8' })) as { version: string };
+  expect(major(template.version)).toBe(major(expoVersion));
+});
 
 describe('the generated Android project', () => {
   const res = () => join(projects.get(development)!, 'android/app/src/main/res');

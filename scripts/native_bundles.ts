@@ -2,8 +2,9 @@
 // makes them (offline, Hermes bytecode, one export for both), prints their sizes and checks from their
 // source maps that they hold the native form of every adapter and nothing made for the web or tests.
 // A module that resolves only on the web or under Jest, or syntax Hermes refuses, fails here.
+import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 
 import { benchProjectFingerprint, benchProjectRoot, developmentEnv, exportUnlessCurrent, REPO_ROOT } from './build_web';
 import { bundleProblems, type SourceFiles } from './bundle_contents';
@@ -19,6 +20,8 @@ export interface NativeBundle {
   platform: (typeof PLATFORMS)[number];
   file: string;
   bytes: number;
+  /** the bytecode format, the word after the magic number */
+  bytecodeVersion: number;
   /** by path from the project root */
   modules: string[];
 }
@@ -40,7 +43,7 @@ function readBundles(outDir: string): NativeBundle[] {
     const code = readFileSync(file);
     if (!code.subarray(0, HERMES_MAGIC.length).equals(HERMES_MAGIC)) throw new Error(`${bundle} is not Hermes bytecode`);
     const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as { sources: string[] };
-    return { platform, file, bytes: code.length, modules: map.sources.map(projectPath) };
+    return { platform, file, bytes: code.length, bytecodeVersion: code.readUInt32LE(HERMES_MAGIC.length), modules: map.sources.map(projectPath) };
   });
 }
 
@@ -83,6 +86,18 @@ export async function exportBareNativeBundles(): Promise<NativeBundle[]> {
   return readBundles(outDir);
 }
 
+/** The compiler the export runs: hermes-compiler as react-native resolves it (Expo's own lookup). */
+export function hermesCompiler(): { version: string; bytecodeVersion: number } {
+  const reactNative = dirname(require.resolve('react-native/package.json', { paths: [REPO_ROOT] }));
+  const root = dirname(require.resolve('hermes-compiler/package.json', { paths: [reactNative] }));
+  const { version } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { version: string };
+  const platform = process.platform === 'darwin' ? 'osx-bin' : 'linux64-bin';
+  const about = execFileSync(join(root, 'hermesc', platform, 'hermesc'), ['-version'], { encoding: 'utf8' });
+  const bytecode = /HBC bytecode version: (\d+)/.exec(about);
+  if (!bytecode) throw new Error(`hermesc -version names no bytecode version:\n${about}`);
+  return { version, bytecodeVersion: Number(bytecode[1]) };
+}
+
 const megabytes = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 
 /**
@@ -102,8 +117,13 @@ async function main(): Promise<void> {
   const devPackages = Object.keys(
     (JSON.parse(readFileSync(join(REPO_ROOT, 'package.json'), 'utf8')) as { devDependencies?: object }).devDependencies ?? {},
   );
+  const hermes = hermesCompiler();
+  console.log(`  Hermes: hermes-compiler ${hermes.version}, bytecode version ${hermes.bytecodeVersion}`);
   const problems: string[] = [];
   for (const bundle of bundles) {
+    if (bundle.bytecodeVersion !== hermes.bytecodeVersion) {
+      problems.push(`${bundle.platform} is bytecode version ${bundle.bytecodeVersion}, not the installed compiler's ${hermes.bytecodeVersion}`);
+    }
     const own = bundle.modules.filter((m) => files.has(m)).length;
     console.log(
       `  ${bundle.platform.padEnd(8)} ${megabytes(bundle.bytes)} (${bundle.bytes} bytes), ` +

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import { PlainStore } from '../storage/stores';
 import { Home } from '../screens/home';
@@ -16,11 +16,12 @@ import type { RecordingContext } from './recording_context';
 
 // Jest runs the iOS form of BackHandler, which does nothing: this plays Android's part,
 // asking the handlers newest first until one takes the press, else closing the app.
-let handlers: (() => boolean | null | undefined)[];
+let handlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[];
 let exitApp: jest.SpyInstance;
 const pressSystemBack = () =>
   act(() => {
-    if (![...handlers].reverse().some((handler) => handler())) BackHandler.exitApp();
+    const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
+    if (![...handlers].reverse().some((handler) => handler(event))) BackHandler.exitApp();
   });
 
 let run: Run;
