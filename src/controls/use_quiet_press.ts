@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { PressClock } from '../lib/press_clock';
+import { useWaitOver, type Wait } from './use_wait_over';
 
 /** How long the word on a press taken too soon stays. */
 export const TOO_SOON_MS = 3000;
@@ -13,33 +14,15 @@ export interface QuietPress {
   held: boolean;
 }
 
-/** The quiet moment as it comes and goes with every press anywhere. */
-function useQuiet(): boolean {
-  const [quiet, setQuiet] = useState(() => PressClock.quietLeft() === 0);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const update = () => {
-      clearTimeout(timer);
-      const left = PressClock.quietLeft();
-      setQuiet(left === 0);
-      if (left > 0) timer = setTimeout(update, left);
-    };
-    update();
-    const unsubscribe = PressClock.subscribe(update);
-    return () => {
-      unsubscribe();
-      clearTimeout(timer);
-    };
-  }, []);
-  return quiet;
-}
+// The quiet moment starts again with every press anywhere.
+const quietWait: Wait = { remaining: () => PressClock.quietLeft(), subscribe: (listener) => PressClock.subscribe(listener) };
 
 /**
  * A press taken only after a quiet moment (`PressClock`); one that came too soon after another
  * does nothing but set `tooSoon` for a while.
  */
 export function useQuietPress(onPress: (() => void) | undefined): QuietPress {
-  const quiet = useQuiet();
+  const quiet = useWaitOver(quietWait);
   const [tooSoon, setTooSoon] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
