@@ -77,10 +77,13 @@ function DialogLayers() {
   );
   const top = dialogs[dialogs.length - 1];
   useInertBehind(top !== undefined);
+  // While a dialog is up, the floating notice goes over it, in its window: under the barrier it
+  // would be dimmed, and out of reach of a screen reader held inside the dialog.
+  const notice = flushbar && <Flushbar key={flushbar.id} entry={flushbar} />;
   return (
     <View style={styles.host}>
       {snackBars.length > 0 && <SnackBar key={snackBars[0].id} entry={snackBars[0]} />}
-      {flushbar && <Flushbar key={flushbar.id} entry={flushbar} />}
+      {top === undefined && notice}
       {/* One modal window for all dialogs: stacked native modals misbehave on iOS. */}
       <Modal
         transparent
@@ -95,6 +98,7 @@ function DialogLayers() {
             <DialogLayer entry={entry} />
           </InDialog.Provider>
         ))}
+        {top !== undefined && notice}
       </Modal>
     </View>
   );

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { Err, showSnackBar } from '../../lib/notices';
 import { AppColors } from '../../helpers/theme';
@@ -177,6 +177,13 @@ describe('notices', () => {
 
     wait(100 + flushbarSlideMs);
     expect(screen.queryByText('Fill all fields')).not.toBeOnTheScreen();
+  });
+
+  it('over an open dialog, draws the notice in the dialog\'s window, above its barrier', () => {
+    act(() => MyHelpers.popup(context, 'This user has reached their limit.', 'Error'));
+    act(() => Utils.showFlushbar(context, 'Code not taken: close this message first.'));
+    const modal = screen.UNSAFE_getByType(Modal);
+    expect(within(modal).getByText('Code not taken: close this message first.')).toBeOnTheScreen();
   });
 
   it('shows one floating notice at a time: a new one takes the place of the old', () => {
