@@ -52,14 +52,14 @@ function sizeOf(files: string[]): BundleSize {
 export interface WebJs {
   /** the scripts index.html names, raw and gzipped (level 6, as `gzip` does) */
   startUp: BundleSize;
-  /** chunks the splash fetches while it shows (the screens after sign-in, the cipher: `navigation/screens.tsx`) */
+  /** chunks the splash fetches while it shows (home's screen: `navigation/screens.tsx`) */
   preloaded: BundleSize;
-  /** chunks fetched when first used: the cameras, the photo and font loaders */
+  /** chunks fetched once home is drawn (the screens after it) or when first used (the cameras, the photo and font loaders) */
   onDemand: BundleSize;
 }
 
 /** The modules whose chunks the splash preloads. */
-const SPLASH_PRELOADS = ['/src/navigation/signed_in_screens.ts', '/src/data/encrypit.ts'];
+const SPLASH_PRELOADS = ['/src/screens/home.tsx'];
 
 function isPreloaded(file: string): boolean {
   const mapFile = `${file}.map`;

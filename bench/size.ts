@@ -16,8 +16,8 @@ async function main(): Promise<void> {
   const underCeiling = size.indexRatio <= SIZE_CEILING && size.indexGzipRatio <= SIZE_CEILING;
   const goalMet = size.ratio <= START_UP_GOAL && size.gzipRatio <= START_UP_GOAL;
   console.log(`Web JS (production), the scripts index.html names: ${both(app.startUp)}`);
-  console.log(`  fetched while the splash shows (the screens after sign-in, the cipher): ${both(app.preloaded)}`);
-  console.log(`  fetched when first used (the cameras, the photo and font loaders): ${both(app.onDemand)}`);
+  console.log(`  fetched while the splash shows (home's screen): ${both(app.preloaded)}`);
+  console.log(`  fetched once home is drawn (the screens after it) or when first used (the cameras, the photo and font loaders): ${both(app.onDemand)}`);
   console.log(`Bare app (two screens, same navigation, the app's build flags): ${both(bare.startUp)}`);
   if (builds.blank instanceof Error) {
     console.log(`Blank template of a new project: not built (${builds.blank.message.split('\n')[0]})`);

@@ -1,7 +1,8 @@
 // The production build, as the demo serves it: minified, tree-shaken and split into chunks, it
 // must still do everything the development build does. A redemption from sign-in to completion
 // loads every split-off chunk (camera, decoder) and most screens.
-import { BOGO_COUPON, openSignedIn, redeemCoupon } from './redemption_flow';
+import { counted, loseAnswerAndLookUps, WELCOME } from './outcomes';
+import { AVA_WALLET, BOGO_COUPON, openSignedIn, priceWalletPurchase, redeemCoupon, SKIPS_RECEIPTS } from './redemption_flow';
 import { atPhoneWidths, reload, see, setUpBrowserApp, signInDemo, tap } from './harness';
 
 const app = setUpBrowserApp({ production: true });
@@ -24,7 +25,21 @@ describe('the production build', () => {
     await see(page, 'Today');
   });
 
-  // The maintenance page comes with the screens after sign-in: a server that answers
+  // Home tells it with the redemption's own code, which comes in the chunk of the screens after home.
+  test('a redemption cut short by a reload is told on home', async () => {
+    const page = await openSignedIn(app, AVA_WALLET, SKIPS_RECEIPTS);
+    await priceWalletPurchase(page, '1000');
+    const money = counted(app);
+    await loseAnswerAndLookUps(app, page);
+    await tap(page, 'Process Payment');
+    await see(page, 'The outcome could not be confirmed. Check the connection, then check again.');
+    await page.unroute(WELCOME);
+    await reload(page);
+    await see(page, `The last redemption went through — TX #${money.newest().txNumber}`);
+    money.expectCharged(1);
+  });
+
+  // The maintenance page comes with the screens after home: a server that answers
   // "maintenance" before their chunk could be fetched still gets a screen that can start again.
   test('maintenance at start-up while the later screens cannot be fetched, then once they can', async () => {
     const { page } = app;

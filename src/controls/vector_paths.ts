@@ -1,7 +1,7 @@
 // The few standard material icons and brand glyphs the app draws, as SVG paths on a 24-unit
 // square: no icon font has to load before the first screen. Names follow the usual icon-set names.
 // Here are those of the screens at start-up and of the controls they share; the others load
-// with the screens after sign-in (later_vector_paths.ts), out of the start-up script.
+// with home (home_vector_paths.ts) or the screens after it (later_vector_paths.ts), out of the start-up script.
 
 /** One icon: its name in the icon sets (and in test ids) and its path. */
 export interface IconGlyph {

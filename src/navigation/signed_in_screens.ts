@@ -1,14 +1,14 @@
-// Every screen after sign-in, in one chunk of the web build: screens in chunks of their own
-// would leave the modules they share to a common chunk that the page loads at start-up. The
-// support screen and the maintenance page are here too: only a tap or a server's answer opens
-// them, by when the chunk (fetched from the splash on) has long arrived.
+// Every screen after home, in one chunk of the web build, fetched once home is drawn: screens in
+// chunks of their own would leave the modules they share to a common chunk that the page loads
+// at start-up. The support screen and the maintenance page are here too: only a tap or a
+// server's answer opens them. Home reaches the one piece of this code it runs itself, the report
+// of a redemption cut short, through the chunk as well (`interrupted_report.ts`).
 import type { ComponentType } from 'react';
 import { QRScanner } from '../controls/qr_scanner/qr_scanner';
 import { CompleteRedeem } from '../screens/completeredeem';
 import { CustCam } from '../screens/custcam';
 import { DaySummaryScreen } from '../screens/day_summary';
 import { EnterInv } from '../screens/enterinv';
-import { Home } from '../screens/home';
 import { IosNotifications } from '../screens/ios_notifications';
 import { MaintenancePage } from '../screens/maintenance_page';
 import { ManageAccountScreen } from '../screens/manage_account_screen';
@@ -29,7 +29,8 @@ import type { ScreenProps } from './screen_props';
 export type Screen<N extends RouteName> = ComponentType<ScreenProps<N>>;
 /** What the page shows at start-up, online or not: these screens are in the script it starts with. */
 export type StartUpRoute = 'Splash' | 'Login' | 'SessionExpiredScreen' | 'UserDisabledScreen' | 'NoInternetScreen' | 'UpdateAppScreen';
-export type SignedInRoute = Exclude<RouteName, StartUpRoute>;
+/** The screens after home: this chunk's. */
+export type SignedInRoute = Exclude<RouteName, StartUpRoute | 'Home'>;
 
 export const signedInScreens: { [N in SignedInRoute]: Screen<N> } = {
   CompleteRedeem,
@@ -37,7 +38,6 @@ export const signedInScreens: { [N in SignedInRoute]: Screen<N> } = {
   CustCam,
   DaySummary: DaySummaryScreen,
   EnterInv,
-  Home,
   IosNotifications,
   MaintenancePage,
   ManageAccountScreen,
@@ -53,3 +53,5 @@ export const signedInScreens: { [N in SignedInRoute]: Screen<N> } = {
   StandaloneDetails,
   SupportScreen,
 };
+
+export { reportInterruptedRedemption } from '../screens/redemption_outcome';

@@ -27,8 +27,8 @@ import { useKeepClearOfNotices } from '../controls/dialogs';
 import { EmptyState } from '../controls/empty_state';
 import { FitText } from '../controls/fit_text';
 import { subHeading } from '../controls/heading';
+import { homeIcons } from '../controls/home_vector_paths';
 import { useScanTaker } from '../controls/keyboard_wedge/scan_takers';
-import { laterIcons } from '../controls/later_vector_paths';
 import { useSafeInsets } from '../controls/safe_insets';
 import { SalesList } from '../controls/sales_list';
 import { Spinner } from '../controls/spinner';
@@ -157,7 +157,7 @@ export function Home({ context, params }: ScreenProps<'Home'>) {
       </View>
       {bannerVisible(online, bannerHeld) && (
         <View accessibilityRole="alert" style={[styles.banner, { paddingBottom: 10 + insets.bottom }]}>
-          <VectorIcon icon={laterIcons.warning} color={AppColors.white} size={18} />
+          <VectorIcon icon={homeIcons.warning} color={AppColors.white} size={18} />
           <Text style={styles.bannerText}>{OFFLINE_BANNER_TEXT}</Text>
         </View>
       )}
@@ -183,7 +183,7 @@ function TopRow({ king, flags, onProfile, onQrPage, onRefresh, onBell }: TopRowP
       </Pressable>
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" accessibilityLabel="Your QR Code" hitSlop={6} onPress={onQrPage} style={styles.iconButton}>
-          {flags.scanning ? <Spinner label="Scanning" color={AppColors.primary} /> : <VectorIcon icon={laterIcons.qrCode} color={AppColors.text} />}
+          {flags.scanning ? <Spinner label="Scanning" color={AppColors.primary} /> : <VectorIcon icon={homeIcons.qrCode} color={AppColors.text} />}
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="Refresh" hitSlop={6} onPress={onRefresh} style={styles.iconButton}>
           {flags.refreshing ? (
@@ -202,7 +202,7 @@ function TopRow({ king, flags, onProfile, onQrPage, onRefresh, onBell }: TopRowP
           onPress={flags.loading ? undefined : onBell}
           style={styles.iconButton}
         >
-          <VectorIcon icon={laterIcons.bell} color={AppColors.text} />
+          <VectorIcon icon={homeIcons.bell} color={AppColors.text} />
           {king.notifCount >= 1 && <View testID="unread-dot" style={styles.unreadDot} />}
         </Pressable>
       </View>
@@ -236,7 +236,7 @@ function TotalCard({ onLayout, salesToday, scanning, onScan, onSummary }: TotalC
         <Spinner label="Looking up the code" testID="scan-progress" color={AppColors.primary} style={styles.scanProgress} />
       ) : (
         <Pressable accessibilityRole="button" accessibilityLabel="Scan QR Code" onPress={onScan} style={styles.scanButton}>
-          <VectorIcon icon={laterIcons.qrCodeScanner} color={AppColors.white} size={22} />
+          <VectorIcon icon={homeIcons.qrCodeScanner} color={AppColors.white} size={22} />
           <Text style={styles.scanText}>Scan QR Code</Text>
         </Pressable>
       )}

@@ -7,10 +7,12 @@ import { installPlatform } from '../platform';
 import { fakePlatform } from '../platform/fake_platform';
 import { dialogPresenter } from '../controls/dialogs';
 import { FieldKeys } from '../controls/keyboard_wedge/field_keys';
+import { provideInterruptedReport } from '../screens/interrupted_report';
 
 // As main does at start-up.
 installPlatform(fakePlatform());
 setNoticePresenter(dialogPresenter);
+provideInterruptedReport(async () => (await import('../screens/redemption_outcome')).reportInterruptedRedemption);
 // Screen tests press at once; the wait after a screen change has tests of its own.
 ScreenSettle.ms = 0;
 // The test kit types a field's keys at once, as quick as a scanner: fields read them as keys only in their own tests.
