@@ -50,7 +50,7 @@ const layerGroups = [
 // What app code outside src/platform may import from packages: everything else (native modules
 // above all) is reached through the adapters in src/platform. The few native packages that are
 // not services are allowed in one more place each (see the overrides below).
-const appPackages = ['react', 'react-native', '@react-navigation/native', '@react-navigation/native-stack', '@noble/ciphers'];
+const appPackages = ['react', 'react-native', '@react-navigation/native', '@react-navigation/native-stack'];
 const nativeWithOneHome = {
   'expo-constants': ['src/config/settings.ts', 'src/firebase_options.ts'],
   // The web draws SVG as images (svg_image.web.tsx, vector_icon.web.tsx), without the renderer.

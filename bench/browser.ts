@@ -28,7 +28,7 @@ async function engineFigures(browser: Browser, url: string): Promise<void> {
     const { encryption } = results;
     record({
       name: 'EncryptIt 1 KB vs AES-CBC alone',
-      result: `${times(encryption.ratio)} median of ${encryption.pairs} pairs of alternated blocks of ${encryption.block} (10th–90th percentile ${times(encryption.low)}–${times(encryption.high)}; ${us(encryption.b)} against ${us(encryption.a)} a call), in Chromium`,
+      result: `${times(encryption.ratio)} median of ${encryption.pairs} pairs of alternated blocks of ${encryption.block} (10th–90th percentile ${times(encryption.low)}–${times(encryption.high)}; ${us(encryption.b)} against ${us(encryption.a)} a call), both on WebCrypto's AES-CBC in Chromium`,
       goal: '≤ 1.30×',
       ok: encryption.ratio <= 1.3,
     });

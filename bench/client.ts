@@ -25,7 +25,7 @@ async function clientAgainstRawFetch(run: Run): Promise<void> {
   // The bare minimum of a careful call: the same encrypted body and the same time-out. (An
   // abort signal alone costs Node some 80 µs a call, far more than a browser or Hermes.)
   const raw = async () => {
-    const body = JSON.stringify({ request: encrypt.payload(fields) });
+    const body = JSON.stringify({ request: await encrypt.payload(fields) });
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), settings.requestTimeoutMs);
     try {

@@ -35,6 +35,7 @@ const refused: [string, string, string, string][] = [
   ['a one-home package away from its home', 'src/screens/planted.tsx', "import Constants from 'expo-constants';", 'no-restricted-imports'],
   ['a development package, even in src/platform', 'src/platform/planted.ts', "import fc from 'fast-check';", 'import/no-extraneous-dependencies'],
   ['a development package in a screen', 'src/screens/planted.ts', "import { fetch } from 'undici';", 'import/no-extraneous-dependencies'],
+  ['the cipher library outside src/platform', 'src/lib/planted.ts', "import { cbc } from '@noble/ciphers/aes.js';", 'no-restricted-imports'],
   ['the test kit', 'src/screens/planted.ts', "import { freshRun } from '../test/app_test_kit';", 'import/no-restricted-paths'],
   ['a fake', 'src/data/planted.ts', "import { fakePlatform } from '../platform/fake_platform';", 'import/no-restricted-paths'],
   ['a layer above', 'src/storage/planted.ts', "import { HttpHandler } from '../data/httphandler';", 'import/no-restricted-paths'],
@@ -45,7 +46,6 @@ const refused: [string, string, string, string][] = [
 ];
 const allowed: [string, string, string][] = [
   ['React, React Native and navigation in a screen', 'src/screens/planted.tsx', "import { useState } from 'react';\nimport { View } from 'react-native';\nimport { useNavigation } from '@react-navigation/native';"],
-  ['the cipher library by path', 'src/lib/planted.ts', "import { cbc } from '@noble/ciphers/aes.js';"],
   ['a native package in src/platform', 'src/platform/planted.ts', "import { getMessaging } from '@react-native-firebase/messaging';"],
   ['a one-home package at its home', 'src/config/settings.ts', "import Constants from 'expo-constants';"],
   ['the build tools in a config plugin', 'src/config/with_planted.ts', "import { readFileSync } from 'node:fs';\nimport { withDangerousMod } from 'expo/config-plugins';"],

@@ -1,14 +1,14 @@
 // The engine page of `npm run bench`: the app's pure modules, built by the same exporter as the
-// app, timed in the browser. Payload encryption against the cipher call alone, a large payload,
-// and the grouping of a thousand recent sales. The results land in window.__benchResults.
-import { cbc } from '@noble/ciphers/aes.js';
-
+// app, timed in the browser. Payload encryption against WebCrypto's AES-CBC call alone (what
+// EncryptIt runs on the web), a large payload, and the grouping of a thousand recent sales. The
+// results land in window.__benchResults.
 import { settings } from '../../src/config/settings';
 import { EncryptIt } from '../../src/data/encrypit';
-import { base64ToBytes, utf8Encode } from '../../src/lib/base64';
+import { utf8Encode } from '../../src/lib/base64';
 import { SaleModel } from '../../src/models/saleModel';
 import { groupSalesByDay } from '../../src/models/sales';
 import { installPlatform, type Platform } from '../../src/platform';
+import { cbcKey } from '../../src/platform/aes_cbc.web';
 import { random } from '../../src/platform/random';
 import { alternated, median } from '../measure';
 
@@ -47,21 +47,22 @@ async function run(): Promise<EngineResults> {
 
   const fields = { data: 'x'.repeat(1024 - '{"data":""}'.length) };
   const plain = utf8Encode(JSON.stringify(fields));
-  const key = base64ToBytes(settings.payloadKey);
+  // The very key EncryptIt's calls use: imported once and kept.
+  const key = await cbcKey(settings.payloadKey);
   // A fresh IV for every message, as CBC needs (one IV over and over runs the cipher a few per
   // cent faster), drawn beforehand: the drawing is EncryptIt's cost.
-  const ivs = Array.from({ length: 1024 }, () => random.bytes(16));
+  const ivs = Array.from({ length: 1024 }, () => crypto.getRandomValues(new Uint8Array(16)));
   let next = 0;
-  const cipherAlone = () => cbc(key, ivs[next++ % ivs.length]).encrypt(plain);
+  const cipherAlone = () => crypto.subtle.encrypt({ name: 'AES-CBC', iv: ivs[next++ % ivs.length] }, key, plain);
   const payload = () => app.payload(fields);
-  // Blocks of 500 calls, some 15 ms: the page's clock ticks every 0.1 ms. A first round warms up.
+  // Blocks of 500 calls, a few ms: the page's clock ticks every 0.1 ms. A first round warms up.
   await alternated(10, 500, cipherAlone, payload, clock);
   const encryption = await alternated(200, 500, cipherAlone, payload, clock);
 
   const large = { data: 'x'.repeat(1024 * 1024) };
-  app.payload(large);
+  await app.payload(large);
   let started = clock();
-  for (let i = 0; i < 5; i++) app.payload(large);
+  for (let i = 0; i < 5; i++) await app.payload(large);
   const largePayloadMs = (clock() - started) / 5;
 
   const sales = recentSales(1000);

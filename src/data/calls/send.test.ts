@@ -1,12 +1,21 @@
-// The cipher's code comes as a chunk of its own on the web: a page that went offline before it
-// ever arrived must fail its calls as with no connection, having sent nothing.
+// The web's cipher may answer out of order; calls must still reach the server in the order made.
 import { freshRun, type Run } from '../../test/app_test_kit';
 import { HASH, TOKEN } from '../../test/fixtures';
-import { envelope } from '../../test/test_server';
+import { envelope, payloadTextOf } from '../../test/test_server';
 import { HttpHandler } from '../httphandler';
 
-jest.mock('../encrypit', () => {
-  throw new Error('Loading chunk encrypit failed');
+jest.mock('../../platform/aes_cbc', () => {
+  const { aesCbcBase64 } = jest.requireActual<typeof import('../../platform/aes_cbc')>('../../platform/aes_cbc');
+  let first = true;
+  return {
+    // The first text encrypted answers last.
+    aesCbcBase64: async (...args: Parameters<typeof aesCbcBase64>) => {
+      const sealed = await aesCbcBase64(...args);
+      if (first) await new Promise((resolve) => setTimeout(resolve, 30));
+      first = false;
+      return sealed;
+    },
+  };
 });
 
 let run: Run;
@@ -15,12 +24,12 @@ beforeEach(async () => {
 });
 afterEach(() => run.server.close());
 
-it('a redemption whose cipher cannot load fails, and nothing reaches the server', async () => {
-  run.server.on('/cashier/redemption/new', { body: envelope('success') });
-  const result = await new HttpHandler(run.context).redeemItem(
-    { amount_after: '20.00', cashier_hash: HASH, cashier_token: TOKEN, itemHash: 'coupon-1', payment_method_1: 1, redemption_type: 'coupon' },
-    'R-77',
-  );
-  expect(result).toBeUndefined();
-  expect(run.server.requests).toEqual([]);
+it('sends calls in the order they were made, a GET behind a slow encryption included', async () => {
+  run.server.on('/cashier/coupons/pricecheck', { body: envelope('BX0000') });
+  run.server.on('/cashier/version/get', { body: envelope('success') });
+  const handler = new HttpHandler(run.context);
+  await Promise.all([handler.priceCheck('10.00', HASH, TOKEN, 'coupon-1'), handler.priceCheck('20.00', HASH, TOKEN, 'coupon-1'), handler.getVersion()]);
+
+  const sent = run.server.requests.map((r) => (r.method === 'GET' ? r.path : JSON.parse(payloadTextOf(r)).amount));
+  expect(sent).toEqual(['10.00', '20.00', '/cashier/version/get']);
 });

@@ -4,7 +4,7 @@ import { debugLog, debugLogAnswer } from '../../lib/debug_log';
 import type { RequestBody } from '../../platform/http_client';
 import { EncryptedStore } from '../../storage/stores';
 import type { ScreenContext } from '../../navigation/screen_context';
-import type { EncryptIt, Fields } from '../encrypit';
+import { EncryptIt, type Fields } from '../encrypit';
 import { HttpService, type JsonMap } from '../http_service';
 
 export interface Call<T> {
@@ -24,40 +24,22 @@ export interface Call<T> {
   failed(): T;
 }
 
-let cipherLoad: Promise<typeof import('../encrypit')> | undefined;
+// On the web the cipher answers asynchronously (WebCrypto), not bound to the order it was asked
+// in: each call waits for the body of the one made before, so calls still reach the request
+// queue in the order they were made.
+let lastBody: Promise<unknown> = Promise.resolve();
 
-/**
- * The cipher's code, fetched once (on the web a chunk of its own, out of the page's first
- * script); a failed fetch is tried again by the next call. Every call awaits this one promise, so
- * calls still reach the request queue in the order they were made.
- */
-export function preloadCipher(): Promise<typeof import('../encrypit')> {
-  cipherLoad ??= import('../encrypit').catch((error: unknown) => {
-    cipherLoad = undefined;
-    throw error;
-  });
-  return cipherLoad;
-}
-
-/** The cipher's class, or undefined when its code cannot be fetched (offline before it ever loaded). */
-async function cipherClass(errorPrefix: string): Promise<typeof EncryptIt | undefined> {
-  try {
-    return (await preloadCipher()).EncryptIt;
-  } catch (error) {
-    debugLog(errorPrefix, String(error));
-    return undefined;
-  }
+/** The call's body (none for a GET), once every call made before it has its own. */
+function bodyInTurn(call: Call<unknown>): Promise<RequestBody | undefined> {
+  const body = call.fields ? new EncryptIt().encryptData(call.fields, call.file) : undefined;
+  const inTurn = Promise.all([body, lastBody]).then(([made]) => made);
+  lastBody = inTurn.catch(() => undefined);
+  return inTurn;
 }
 
 export async function send<T>(context: ScreenContext, call: Call<T>): Promise<T> {
-  let body: RequestBody | undefined;
-  if (call.fields) {
-    const Cipher = await cipherClass(call.errorPrefix);
-    // Nothing has left: the call fails as it does without a connection.
-    if (!Cipher) return call.failed();
-    // Encrypted before the try: a receipt photo that cannot be read fails towards the caller.
-    body = await new Cipher().encryptData(call.fields, call.file);
-  }
+  // Encrypted before the try: a receipt photo that cannot be read fails towards the caller.
+  const body = await bodyInTurn(call);
   try {
     const answer = body
       ? await HttpService.instance.post(context, body, call.url)
