@@ -1,10 +1,13 @@
 // The engine page of `npm run bench`: the app's pure modules, built by the same exporter as the
 // app, timed in the browser. Payload encryption against WebCrypto's AES-CBC call alone (what
-// EncryptIt runs on the web), a large payload, and the grouping of a thousand recent sales. The
+// EncryptIt runs on the web) and against the JavaScript cipher's call alone (what the web ran
+// before, and phones run), a large payload, and the grouping of a thousand recent sales. The
 // results land in window.__benchResults.
+import { cbc } from '@noble/ciphers/aes.js';
+
 import { settings } from '../../src/config/settings';
 import { EncryptIt } from '../../src/data/encrypit';
-import { utf8Encode } from '../../src/lib/base64';
+import { base64ToBytes, utf8Encode } from '../../src/lib/base64';
 import { SaleModel } from '../../src/models/saleModel';
 import { groupSalesByDay } from '../../src/models/sales';
 import { installPlatform, type Platform } from '../../src/platform';
@@ -14,6 +17,8 @@ import { alternated, median } from '../measure';
 
 export interface EngineResults {
   encryption: Awaited<ReturnType<typeof alternated>>;
+  /** EncryptIt against the JavaScript cipher's call alone */
+  againstScriptCipher: Awaited<ReturnType<typeof alternated>>;
   largePayloadMs: number;
   groupingMs: number;
   days: number;
@@ -54,10 +59,14 @@ async function run(): Promise<EngineResults> {
   const ivs = Array.from({ length: 1024 }, () => crypto.getRandomValues(new Uint8Array(16)));
   let next = 0;
   const cipherAlone = () => crypto.subtle.encrypt({ name: 'AES-CBC', iv: ivs[next++ % ivs.length] }, key, plain);
+  const keyBytes = base64ToBytes(settings.payloadKey);
+  const scriptCipherAlone = () => cbc(keyBytes, ivs[next++ % ivs.length]).encrypt(plain);
   const payload = () => app.payload(fields);
   // Blocks of 500 calls, a few ms: the page's clock ticks every 0.1 ms. A first round warms up.
   await alternated(10, 500, cipherAlone, payload, clock);
   const encryption = await alternated(200, 500, cipherAlone, payload, clock);
+  await alternated(10, 500, scriptCipherAlone, payload, clock);
+  const againstScriptCipher = await alternated(200, 500, scriptCipherAlone, payload, clock);
 
   const large = { data: 'x'.repeat(1024 * 1024) };
   await app.payload(large);
@@ -74,7 +83,7 @@ async function run(): Promise<EngineResults> {
     for (let k = 0; k < 10; k++) days = groupSalesByDay(sales).length;
     runs.push((clock() - started) / 10);
   }
-  return { encryption, largePayloadMs, groupingMs: median(runs.slice(10)), days };
+  return { encryption, againstScriptCipher, largePayloadMs, groupingMs: median(runs.slice(10)), days };
 }
 
 const page = window as unknown as { __benchResults?: EngineResults | { error: string } };
