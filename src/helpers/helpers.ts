@@ -8,7 +8,7 @@ import type { ScreenContext } from '../navigation/screen_context';
 import { priceCaptions } from './coupon_types';
 import { launchSupportMail, launchWhatsApp } from './links';
 import { compressAndGetFile } from './receipt_photo';
-import { handleScanData } from './scan_dispatch';
+import { handleScanData } from './redemption_entry';
 
 /** Helpers built around one screen's place in the stack. */
 export class MyHelpers {

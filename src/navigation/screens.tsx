@@ -5,7 +5,7 @@
 // a connection lost later still finds them. What the two chunks share the page loads at start-up.
 import { useEffect } from 'react';
 
-import { provideInterruptedReport } from '../screens/interrupted_report';
+import { provideRedemptionEntry } from '../helpers/redemption_entry';
 import { Login } from '../screens/login';
 import { NoInternetScreen } from '../screens/no_internet_screen';
 import { SessionExpiredScreen } from '../screens/session_expired_screen';
@@ -21,7 +21,7 @@ const afterHomeCode = () => import('./signed_in_screens');
 
 const afterHome = <N extends SignedInRoute>(name: N): LaterScreen<ScreenProps<N>> => later(async () => (await afterHomeCode()).signedInScreens[name]);
 
-provideInterruptedReport(async () => (await afterHomeCode()).reportInterruptedRedemption);
+provideRedemptionEntry(async () => (await afterHomeCode()).redemptionEntry);
 
 const HomeScreen = later(async () => (await import('../screens/home')).Home);
 

@@ -1,10 +1,12 @@
 // Every screen after home, in one chunk of the web build, fetched once home is drawn: screens in
 // chunks of their own would leave the modules they share to a common chunk that the page loads
 // at start-up. The support screen and the maintenance page are here too: only a tap or a
-// server's answer opens them. Home reaches the one piece of this code it runs itself, the report
-// of a redemption cut short, through the chunk as well (`interrupted_report.ts`).
+// server's answer opens them. The redemption's own code that home runs (the scan's road, the
+// report of a redemption cut short) comes with them too (`helpers/redemption_entry.ts`).
 import type { ComponentType } from 'react';
 import { QRScanner } from '../controls/qr_scanner/qr_scanner';
+import type { RedemptionEntry } from '../helpers/redemption_entry';
+import { handleScanData } from '../helpers/scan_dispatch';
 import { CompleteRedeem } from '../screens/completeredeem';
 import { CustCam } from '../screens/custcam';
 import { DaySummaryScreen } from '../screens/day_summary';
@@ -21,6 +23,7 @@ import { ReceiptTut } from '../screens/receiptut';
 import { CouponDetails } from '../screens/redeempages/coupondetails';
 import { RewardDetails } from '../screens/redeempages/rewarddetails';
 import { StandaloneDetails } from '../screens/redeempages/standalonedetails';
+import { reportInterruptedRedemption } from '../screens/redemption_outcome';
 import { SeeAllTrans } from '../screens/see_all_transactions';
 import { SupportScreen } from '../screens/support_screen';
 import type { RouteName } from './screen_context';
@@ -54,4 +57,5 @@ export const signedInScreens: { [N in SignedInRoute]: Screen<N> } = {
   SupportScreen,
 };
 
-export { reportInterruptedRedemption } from '../screens/redemption_outcome';
+/** The redemption's own code that home runs. */
+export const redemptionEntry: RedemptionEntry = { handleScanData, reportInterruptedRedemption };

@@ -7,8 +7,8 @@ import { isConnected } from '../data/connectivity';
 import { HttpHandler } from '../data/httphandler';
 import { HandleNotifs } from '../data/registernotifications';
 import { MyHelpers } from '../helpers/helpers';
+import { reportInterruptedRedemption } from '../helpers/redemption_entry';
 import type { Route, ScreenContext } from '../navigation/screen_context';
-import { reportInterruptedRedemption } from './interrupted_report';
 
 export interface HomeFlags {
   /** A refresh is running; the bell is disabled. */

@@ -7,12 +7,12 @@ import { installPlatform } from '../platform';
 import { fakePlatform } from '../platform/fake_platform';
 import { dialogPresenter } from '../controls/dialogs';
 import { FieldKeys } from '../controls/keyboard_wedge/field_keys';
-import { provideInterruptedReport } from '../screens/interrupted_report';
+import { provideRedemptionEntry } from '../helpers/redemption_entry';
 
 // As main does at start-up.
 installPlatform(fakePlatform());
 setNoticePresenter(dialogPresenter);
-provideInterruptedReport(async () => (await import('../screens/redemption_outcome')).reportInterruptedRedemption);
+provideRedemptionEntry(async () => (await import('../navigation/signed_in_screens')).redemptionEntry);
 // Screen tests press at once; the wait after a screen change has tests of its own.
 ScreenSettle.ms = 0;
 // The test kit types a field's keys at once, as quick as a scanner: fields read them as keys only in their own tests.
