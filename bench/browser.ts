@@ -28,7 +28,7 @@ async function engineFigures(browser: Browser, url: string): Promise<void> {
     const { encryption, againstScriptCipher } = results;
     const spread = (a: Alternation) => `10th–90th percentile ${times(a.low)}–${times(a.high)}`;
     // On the web the cipher is the browser's own, some 2.5 times the JavaScript one's speed: the
-    // JSON, UTF-8 and base64 around it are the same work as before, now half the cipher's time.
+    // JSON, UTF-8 and base64 around it are the same work as before, now two thirds of its time.
     record({
       name: "EncryptIt 1 KB (WebCrypto) vs the JavaScript cipher's AES-CBC call alone",
       result:
