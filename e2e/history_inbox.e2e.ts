@@ -88,6 +88,37 @@ describe('transaction history', () => {
     await atPhoneWidths(page, 'history-see-more');
   });
 
+  test('while a period loads, the drop-down keeps the focus and its place in the Tab order, and opens only once loaded', async () => {
+    const { page } = app;
+    await openHistory(page);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/merchant/cashier/history*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    const menu = page.getByRole('menu', { name: 'Period' });
+    await page.getByRole('button', { name: 'Period: Today', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await menu.waitFor();
+    await eventually(() => page.evaluate(() => document.activeElement?.getAttribute('role')), 'menuitemradio');
+    for (let i = 0; i < 7; i++) await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    const allTime = page.getByRole('button', { name: 'Period: All Time', exact: true });
+    await eventually(() => allTime.getAttribute('aria-busy'), 'true');
+    await eventually(focused, 'Period: All Time');
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await eventually(focused, 'Period: All Time');
+    expect(await menu.count()).toBe(0);
+    release();
+    await eventually(async () => (await allTime.getAttribute('aria-busy')) === 'true', false);
+    await page.keyboard.press('Enter');
+    await menu.waitFor();
+  });
+
   test('a search with surrounding spaces is sent trimmed and shows the matches', async () => {
     const { page } = app;
     const asked = historyRequests(page);

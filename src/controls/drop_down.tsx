@@ -63,16 +63,15 @@ export function AppDropDown<T>({ label, options, value, onChange, disabled = fal
     if (next !== value) onChange(next);
   };
 
-  // Keyboard users go back to the button once the menu has gone and the choice has been
-  // taken (a disabled button cannot hold the focus).
+  // Keyboard users go back to the button once the menu has gone.
   const focusBack = useRef(false);
   useEffect(() => {
     if (open) focusBack.current = Platform.OS === 'web';
-    else if (focusBack.current && !disabled) {
+    else if (focusBack.current) {
       focusBack.current = false;
       button.current?.focus();
     }
-  }, [open, disabled]);
+  }, [open]);
 
   // Keyboard users land on the current choice.
   useEffect(() => {
@@ -95,11 +94,12 @@ export function AppDropDown<T>({ label, options, value, onChange, disabled = fal
         ref={button}
         accessibilityRole="button"
         accessibilityLabel={`${label}: ${options[chosen]?.label ?? ''}`}
-        aria-disabled={disabled}
+        // While the list loads it takes no press, yet stays a Tab stop that keeps the focus: on the
+        // web a disabled button is a native disabled <button>, which loses both, so there it is busy.
+        {...(Platform.OS === 'web' ? { 'aria-busy': disabled } : { 'aria-disabled': disabled })}
         aria-expanded={open}
         aria-haspopup="menu"
-        disabled={disabled}
-        onPress={show}
+        onPress={disabled ? undefined : show}
         style={[styles.button, disabled && styles.disabled]}
       >
         <Text numberOfLines={1} style={styles.buttonText}>
