@@ -8,6 +8,7 @@ import { AppColors, ReadableShades } from '../helpers/theme';
 import { Backdrop } from './backdrop';
 import { useInertBehind } from './inert_behind';
 import { laterIcons } from './later_vector_paths';
+import { unavailable } from './unavailable';
 import { VectorIcon } from './vector_icon';
 
 export interface DropDownOption<T> {
@@ -94,9 +95,7 @@ export function AppDropDown<T>({ label, options, value, onChange, disabled = fal
         ref={button}
         accessibilityRole="button"
         accessibilityLabel={`${label}: ${options[chosen]?.label ?? ''}`}
-        // While the list loads it takes no press, yet stays a Tab stop that keeps the focus: on the
-        // web a disabled button is a native disabled <button>, which loses both, so there it is busy.
-        {...(Platform.OS === 'web' ? { 'aria-busy': disabled } : { 'aria-disabled': disabled })}
+        {...unavailable(disabled)}
         aria-expanded={open}
         aria-haspopup="menu"
         onPress={disabled ? undefined : show}

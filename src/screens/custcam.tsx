@@ -11,6 +11,7 @@ import { laterIcons } from '../controls/later_vector_paths';
 import { CameraNotice, noticeActions } from '../controls/qr_scanner/camera_notice';
 import { useSafeInsets } from '../controls/safe_insets';
 import { Spinner } from '../controls/spinner';
+import { unavailable } from '../controls/unavailable';
 import { useCamera } from '../controls/use_camera';
 import { VectorIcon } from '../controls/vector_icon';
 import { TempFiles } from '../helpers/receipt_photo';
@@ -69,7 +70,7 @@ export function CustCam({ context, params }: ScreenProps<'CustCam'>) {
           <Pressable
             accessibilityRole="switch"
             accessibilityLabel="Flash"
-            aria-disabled={!ready}
+            {...unavailable(!ready)}
             aria-checked={state.torchOn}
             hitSlop={8}
             onPress={flash}
