@@ -7,7 +7,8 @@ import { QRPage } from './qr_page';
 const run = runPerTest();
 
 describe('the merchant QR page', () => {
-  afterEach(() => {
+  // Reset before, not after: after a test its page is still drawn, and would redraw outside act().
+  beforeEach(() => {
     StateKing.instance.payment_link = null;
   });
 
