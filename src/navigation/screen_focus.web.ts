@@ -6,7 +6,7 @@ import type { View } from 'react-native';
 import { focusHeading, HEADINGS } from '../controls/focus_fallback.web';
 
 interface FocusEvents {
-  addListener(event: 'focus' | 'blur', listener: () => void): () => void;
+  addListener(event: 'focus', listener: () => void): () => void;
 }
 
 // How long a screen that is still loading may take to draw its heading.
@@ -42,28 +42,31 @@ function focusHeadingOf(screen: HTMLElement): () => void {
  */
 export function useScreenFocus(navigation: FocusEvents, screen: RefObject<View | null>): void {
   useEffect(() => {
+    const box = () => screen.current as unknown as HTMLElement | null;
+    // Noted as the focus moves, not when the screen is left: by then the browser may have moved
+    // the focus of a screen being covered to the page itself.
     let left: Element | null = null;
+    const noteFocus = (event: FocusEvent) => {
+      left = event.target instanceof Element ? event.target : null;
+    };
+    box()?.addEventListener('focusin', noteFocus);
     let frame = 0;
     let stopWaiting = () => undefined as void;
-    const offBlur = navigation.addListener('blur', () => {
-      left = document.activeElement;
-    });
     const offFocus = navigation.addListener('focus', () => {
       cancelAnimationFrame(frame);
       stopWaiting();
       // A frame later: the screen has drawn, and a field it focuses on mount holds the focus.
       frame = requestAnimationFrame(() => {
-        const box = screen.current as unknown as HTMLElement | null;
-        if (!box) return;
-        if (left instanceof HTMLElement && left.isConnected && box.contains(left)) left.focus({ preventScroll: true });
-        else if (!box.contains(document.activeElement)) stopWaiting = focusHeadingOf(box);
-        left = null;
+        const shown = box();
+        if (!shown) return;
+        if (left instanceof HTMLElement && left.isConnected && shown.contains(left)) left.focus({ preventScroll: true });
+        else if (!shown.contains(document.activeElement)) stopWaiting = focusHeadingOf(shown);
       });
     });
     return () => {
       cancelAnimationFrame(frame);
       stopWaiting();
-      offBlur();
+      box()?.removeEventListener('focusin', noteFocus);
       offFocus();
     };
   }, [navigation, screen]);
